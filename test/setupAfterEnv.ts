@@ -1,0 +1,2 @@
+// Shared hooks for every Jest test file.
+export {};
