@@ -37,3 +37,6 @@ export const partnerUrls = {
 export const quizPartnerUrl = partnerUrls.qureka;
 
 export const shareText = `${settings.appName} ${settings.storePageUrl}`;
+
+/** The one notification channel of the app. */
+export const notificationChannel = { id: 'local_notifications', name: 'Local Notifications' } as const;

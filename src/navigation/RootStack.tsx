@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import BackButtonPopUp from '@/components/BackButtonPopUp';
+import { NoInternetDialog, NoInternetScreen } from '@/components/NoInternetContainer';
+import RateUsContainer from '@/components/RateUsContainer';
+import CategoryScreen from '@/views/CategoryScreen';
+import FavouriteGames from '@/views/FavouriteGames';
+import HomePageContainer from '@/views/HomePageContainer';
+import WebPageView from '@/views/WebPageView';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
+
+/** The one screen stack: full screens, and dialogs as transparent modal entries on top of them. */
+export function RootStack<R extends RouteName = 'Home'>({
+  initialRouteName,
+  initialParams,
+}: {
+  initialRouteName?: R;
+  initialParams?: RootStackParamList[R];
+}) {
+  const first = initialRouteName ?? 'Home';
+  // Only the first screen of a test or deep start gets initial params.
+  const paramsFor = <N extends RouteName>(name: N) =>
+    (name === first ? initialParams : undefined) as RootStackParamList[N] | undefined;
+  return (
+    <Stack.Navigator
+      initialRouteName={first}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
+    >
+      <Stack.Screen name="Home" component={HomePageContainer} initialParams={paramsFor('Home')} />
+      <Stack.Screen name="Category" component={CategoryScreen} initialParams={paramsFor('Category')} />
+      <Stack.Screen name="Favourites" component={FavouriteGames} />
+      <Stack.Screen
+        name="WebPage"
+        component={WebPageView}
+        options={{ animation: 'fade' }}
+        initialParams={paramsFor('WebPage')}
+      />
+      <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
+      <Stack.Screen name="NoInternetDialog" component={NoInternetDialog} options={dialog} />
+      <Stack.Screen
+        name="CloseGameDialog"
+        component={BackButtonPopUp}
+        options={dialog}
+        initialParams={paramsFor('CloseGameDialog')}
+      />
+      <Stack.Screen name="RateUsDialog" component={RateUsContainer} options={dialog} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,61 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The one screen stack, reachable from code that is not itself a screen (tiles, dialogs, handlers). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type PushArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+/** Pushes a new entry: every push is a new route instance, also for a route already on the stack. */
+export function push<R extends RouteName>(...[route, params]: PushArgs<R>): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  navigationRef.dispatch(StackActions.push(route, params));
+  const state = navigationRef.getRootState();
+  return state?.routes[state.routes.length - 1]?.key;
+}
+
+/** Removes the topmost entry, whatever it is (a screen, a page or a dialog). */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+}
+
+/** Removes the topmost entry and pushes a new one in its place (on the first entry too). */
+export function replaceTop<R extends RouteName>(...[route, params]: PushArgs<R>): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(route, params));
+}
+
+/** Removes every entry above the first one. */
+export function popToTop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
+
+/** Removes the entry with this key, wherever it stands. */
+export function remove(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state?.routes.some((r) => r.key === key)) return;
+  navigationRef.dispatch({ ...CommonActions.goBack(), source: key });
+}
+
+/** Resolves once the entry with this key is no longer on the stack. */
+export function whenRemoved(key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const isGone = () => !navigationRef.getRootState()?.routes.some((r) => r.key === key);
+    if (isGone()) return resolve();
+    const unsubscribe = navigationRef.addListener('state', () => {
+      if (isGone()) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Pushes a route and resolves when that entry has been closed again. */
+export function pushAndWaitForClose<R extends RouteName>(...args: PushArgs<R>): Promise<void> {
+  const key = push(...args);
+  return key ? whenRemoved(key) : Promise.resolve();
+}

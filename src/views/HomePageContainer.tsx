@@ -1,0 +1,127 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CheckInternetConnection } from '@/components/CheckInternetConnection';
+import { HomeAppBar } from '@/components/HomeAppBar';
+import { HostDrawer, useHostDrawer } from '@/components/HostDrawer';
+import { useScreenMeasures } from '@/components/useScreenMeasures';
+import { push, replaceTop } from '@/navigation/navigation';
+import { useBackKey } from '@/navigation/useBackKey';
+import { services } from '@/platform/services';
+import type { ConnectionType } from '@/platform/types';
+import { colors, fonts } from '@/theme';
+
+import { createNotification } from './createNotification';
+
+/** The bottom bar item that stands for the home screen. */
+export const homeHostIndex = 2;
+
+/** The offline banner: nothing while online, a red bar 8 % of the screen high while offline. */
+export function errMsg(isOnline: boolean, H: number): ReactNode {
+  if (isOnline) return <View style={{ height: 0 }} />;
+  return (
+    <View style={[styles.banner, { height: H * 0.08 }]} accessibilityRole="alert">
+      <MaterialIcons name="info" size={22} color={colors.white} />
+      <Text style={styles.bannerText}>No Internet Connection Available.</Text>
+    </View>
+  );
+}
+
+/**
+ * Follows the connection: none shows the banner; a connection that comes back (a change from none
+ * to mobile or Wi-Fi as this screen last saw it) replaces the topmost entry with a fresh home screen.
+ * The event delivered on subscribing and a hand-over between Wi-Fi and mobile are no such change.
+ */
+function useConnectionChanges(check: CheckInternetConnection, redraw: () => void) {
+  useEffect(() => {
+    let lastSeen: ConnectionType | undefined;
+    const unsubscribe = services.network.onConnectivityChanged((type) => {
+      const cameBack = lastSeen === 'none' && type !== 'none';
+      lastSeen = type;
+      check.isOnline = type !== 'none';
+      redraw();
+      if (cameBack) replaceTop('Home');
+    });
+    return unsubscribe;
+  }, [check, redraw]);
+}
+
+function HomePage() {
+  const { H } = useScreenMeasures();
+  const { openDrawer } = useHostDrawer();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [check] = useState(() => new CheckInternetConnection(services.network));
+  const firstShown = useRef(false);
+
+  useEffect(() => {
+    if (firstShown.current) return;
+    firstShown.current = true;
+    createNotification().catch(services.log.unhandled);
+    check.checkInternetConnection().catch(services.log.unhandled);
+    services.systemUi.showOnlyNavigationBar();
+    void services.systemUi.setOrientation('portrait');
+  }, [check]);
+  useConnectionChanges(check, redraw);
+
+  useBackKey(() => {
+    services.backKey.exitApp();
+    return true;
+  });
+
+  const onDollar = async () => {
+    await check.checkInternetConnection();
+    if (check.isOnline) {
+      // The partner browser lands with the partners work; the check already runs here.
+    } else {
+      push('NoInternetDialog');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HomeAppBar
+        onMenu={openDrawer}
+        onDollar={() => void onDollar().catch(services.log.unhandled)}
+        onStar={() => push('RateUsDialog')}
+      />
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+        <Pressable
+          accessible={false}
+          onPress={() => services.systemUi.showOnlyNavigationBar()}
+          style={styles.tapCatcher}
+        >
+          {errMsg(check.isOnline, H)}
+          <View style={{ height: 5 }} />
+          <View style={{ height: H * 0.095 }} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The first screen: app bar, offline banner and the long page of everything the app offers. */
+export default function HomePageContainer() {
+  return (
+    <HostDrawer>
+      <HomePage />
+    </HostDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBackground },
+  page: { flex: 1 },
+  pageContent: { flexGrow: 1 },
+  tapCatcher: { flexGrow: 1 },
+  banner: {
+    width: '100%',
+    backgroundColor: colors.danger,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bannerText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  heading: { fontFamily: fonts.display, fontSize: 18 },
+});

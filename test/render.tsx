@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from '@/navigation/navigation';
+import { RootStack } from '@/navigation/RootStack';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+type Options<R extends RouteName> = { initialRoute?: R; params?: RootStackParamList[R] };
+
+/**
+ * Renders the whole app stack with every provider, starting at one route (the home screen by
+ * default). Install the fake services (installFakeServices) before calling it.
+ */
+export function renderApp<R extends RouteName = 'Home'>(options: Options<R> = {}) {
+  const user = userEvent.setup();
+  const utils = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <RootStack initialRouteName={options.initialRoute} initialParams={options.params} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>,
+  );
+  return { ...utils, user, screen };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/** The key of the topmost entry. */
+export function topRouteKey(): string | undefined {
+  const routes = navigationRef.getRootState()?.routes;
+  return routes?.[routes.length - 1]?.key;
+}
