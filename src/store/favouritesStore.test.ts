@@ -1,8 +1,9 @@
 import { FormatError, GameData } from '@/models/GameData';
 import { preferences } from '@/platform/preferences';
+import { services } from '@/platform/services';
 import type { Preferences } from '@/platform/types';
 
-import { createFavouritesStore, FAVOURITES_KEY } from './favouritesStore';
+import { createFavouritesStore, FAVOURITES_KEY, favouritesStore } from './favouritesStore';
 
 /** Preferences over a map that records every write. */
 function memoryPreferences(initial?: string) {
@@ -142,5 +143,21 @@ describe('favourites store', () => {
       { name: 'Solo', imagePath: null, urlStr: 'https://g.example/solo', isLandscape: null },
     ]);
     expect(preferences.getString(FAVOURITES_KEY)).toBe(GameData.encode(list!));
+  });
+
+  test('the app store works on the preferences service in place when an operation starts', async () => {
+    const original = services.preferences;
+    const { prefs, stored } = memoryPreferences();
+    const listener = jest.fn();
+    const unsubscribe = favouritesStore.subscribe(listener);
+    try {
+      services.preferences = prefs;
+      await favouritesStore.add(game('A'));
+      expect(names(GameData.decode(stored()!))).toEqual(['A']);
+      expect(listener).toHaveBeenCalledTimes(1);
+    } finally {
+      services.preferences = original;
+      unsubscribe();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { GameData } from '@/models/GameData';
+import { services } from '@/platform/services';
 import type { Preferences } from '@/platform/types';
 
 /** The one key the app writes in the preferences store: the encoded favourites, newest first. */
@@ -83,3 +84,6 @@ export function createLazyFavouritesStore(obtain: () => Preferences): Favourites
 export function createFavouritesStore(prefs: Preferences): FavouritesStore {
   return createLazyFavouritesStore(() => prefs);
 }
+
+/** The app's favourites, on whatever `services.preferences` is when each operation starts. */
+export const favouritesStore: FavouritesStore = createLazyFavouritesStore(() => services.preferences);
