@@ -32,6 +32,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Build scripts, config plugins and benchmarks run in Node.
+    files: ['scripts/**/*.js', 'plugins/**/*.js', 'e2e/support/**/*.js', '*.config.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

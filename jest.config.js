@@ -11,7 +11,9 @@ module.exports = {
   ],
   transform: {
     ...expoPreset.transform,
-    'lib/gamesdata/.+\\.json [...expoPreset.setupFiles, '<rootDir>/test/setup.ts'],
+    'lib/gamesdata/.+\\.json$': '<rootDir>/scripts/build/jest-raw-text.js',
+  },
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
