@@ -1,0 +1,35 @@
+/** The packaged catalogue files, by the paths the screens name them. */
+export const catalogueFileNames = [
+  'actionGames.json',
+  'adventureGames.json',
+  'cardGames.json',
+  'casualGames.json',
+  'girlsGames.json',
+  'multiplayerGames.json',
+  'newGames.json',
+  'popularGames.json',
+  'puzzleGames.json',
+  'racingGames.json',
+  'recommendedGames.json',
+  'sportsGames.json',
+  'trendingGames.json',
+  'wordGames.json',
+] as const;
+
+export const catalogueDirectory = 'lib/gamesdata/';
+
+/** Keeps one text promise per path; a failed load is forgotten so that the next call reads again. */
+export function cachedLoader(load: (path: string) => Promise<string>): (path: string) => Promise<string> {
+  const cache = new Map<string, Promise<string>>();
+  return (path) => {
+    let text = cache.get(path);
+    if (!text) {
+      text = load(path);
+      cache.set(path, text);
+      text.catch(() => {
+        if (cache.get(path) === text) cache.delete(path);
+      });
+    }
+    return text;
+  };
+}

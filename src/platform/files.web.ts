@@ -1,0 +1,16 @@
+import { catalogueDirectory, catalogueFileNames, cachedLoader } from './catalogueFiles';
+import type { PackagedFiles } from './types';
+
+const known = new Set<string>(catalogueFileNames.map((name) => catalogueDirectory + name));
+
+// The web export serves the catalogue files as they are, beside the bundle.
+const load = cachedLoader(async (path) => {
+  if (!known.has(path)) throw new Error(`No packaged file ${path}`);
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`Loading ${path} failed with status ${response.status}`);
+  return response.text();
+});
+
+export const files = {
+  loadText: (path: string) => load(path),
+} satisfies PackagedFiles;

@@ -1,0 +1,23 @@
+import { log } from './log';
+import type { LocalNotifications } from './types';
+
+let told = false;
+
+/** Browsers get no scheduled reminders: the app cannot post notifications while its tab is closed. */
+export const notifications = {
+  async initialise() {
+    if (told) return;
+    told = true;
+    log.log('Local notifications are not available in the web build.');
+  },
+  async requestPermission() {},
+  async getLocalTimeZone() {
+    try {
+      return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
+    } catch {
+      return undefined;
+    }
+  },
+  async scheduleRepeating() {},
+  async createFromPushData() {},
+} satisfies LocalNotifications;

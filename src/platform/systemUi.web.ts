@@ -1,0 +1,7 @@
+import type { SystemUi } from './types';
+
+/** A browser tab has no system bars to hide and no orientation the page may fix. */
+export const systemUi = {
+  showOnlyNavigationBar() {},
+  async setOrientation() {},
+} satisfies SystemUi;

@@ -1,0 +1,10 @@
+import type { WebViewFeatures } from './types';
+
+/** The web build shows games in an iframe: none of the Android web-view settings exist. */
+export const webViewFeatures = {
+  async setWebContentsDebuggingEnabled() {},
+  async isFeatureSupported() {
+    return false;
+  },
+  async installPassThroughServiceWorkerClient() {},
+} satisfies WebViewFeatures;
