@@ -1,7 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 
-function Placeholder() {
-  return <Text>Zembrix</Text>;
+import { AppRoot, backgroundMessageHandler, main } from '@/main';
+import { services } from '@/platform/services';
+
+// The push service may start this bundle without any screen just to deliver a message, so its
+// handler is in place before anything else runs.
+try {
+  services.push.setBackgroundMessageHandler(backgroundMessageHandler);
+} catch (error) {
+  services.log.log(`Push messaging is not available: ${String(error)}`);
 }
-registerRootComponent(Placeholder);
+
+registerRootComponent(AppRoot);
+
+main().catch(services.log.unhandled);

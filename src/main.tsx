@@ -1,0 +1,142 @@
+import { useSyncExternalStore } from 'react';
+
+import MyApp from '@/MyApp';
+import { services } from '@/platform/services';
+import type { NotificationChannelSpec, PushMessage } from '@/platform/types';
+import { notificationChannel } from '@/settings';
+import { colors } from '@/theme';
+
+export const notificationChannelSpec: NotificationChannelSpec = {
+  id: notificationChannel.id,
+  name: notificationChannel.name,
+  badge: true,
+  importance: 'high',
+  sound: 'default',
+  vibration: false,
+  lights: true,
+  lightColor: colors.accent,
+  color: colors.channel,
+};
+
+export const defaultNotificationIcon = 'resource://drawable/notification_icon';
+
+function isDataMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Turns a push message that arrives while the app is not in the foreground into a local
+ * notification. It may run with no screen alive, so it uses nothing but the notification service,
+ * does not wait for it, and never throws: a message the service cannot read simply shows nothing.
+ */
+export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  try {
+    const data: unknown = message?.data;
+    if (!isDataMap(data)) return;
+    services.notifications.createFromPushData(data).catch(() => {});
+  } catch {
+    // Nothing may escape into the push service's task.
+  }
+}
+
+/** Tells the application root when start-up has reached its last step. */
+export interface RootGate {
+  readonly shown: boolean;
+  show(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createRootGate(): RootGate {
+  const listeners = new Set<() => void>();
+  let shown = false;
+  return {
+    get shown() {
+      return shown;
+    },
+    show() {
+      if (shown) return;
+      shown = true;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The gate of this process's start-up. */
+export const applicationRoot = createRootGate();
+
+export function useRootShown(gate: RootGate = applicationRoot): boolean {
+  return useSyncExternalStore(
+    gate.subscribe,
+    () => gate.shown,
+    () => gate.shown,
+  );
+}
+
+const ignore = () => {};
+
+/** Push set-up (steps that start-up waits for); the home screen needs none of it, so a failure only logs. */
+async function startPushMessaging(): Promise<void> {
+  try {
+    await services.push.initialise();
+    // The token is asked for so that the service registers the device; the app keeps nothing.
+    await services.push.getToken();
+  } catch (error) {
+    services.log.log(`Push messaging is not available: ${String(error)}`);
+  }
+}
+
+function followPushMessages(): void {
+  try {
+    services.push.setBackgroundMessageHandler(backgroundMessageHandler);
+    // Messages in the foreground and taps on a push notification change nothing in the app.
+    services.push.onMessage(ignore);
+    services.push.onNotificationOpenedApp(ignore);
+  } catch (error) {
+    services.log.log(`Push messaging is not available: ${String(error)}`);
+  }
+}
+
+function startLocalNotifications(): void {
+  services.notifications
+    .initialise(notificationChannelSpec, defaultNotificationIcon)
+    .catch(services.log.unhandled)
+    // Without the permission no reminder would ever show on newer systems; the request blocks
+    // nothing and comes after the channel exists, as Android expects.
+    .then(() => services.notifications.requestPermission())
+    .catch(services.log.unhandled);
+}
+
+/** Android only: remote inspection of game pages, and service workers left to the network. */
+async function prepareWebView(): Promise<void> {
+  const features = services.webViewFeatures;
+  try {
+    await features.setWebContentsDebuggingEnabled(true);
+    const basic = await features.isFeatureSupported('SERVICE_WORKER_BASIC_USAGE');
+    const intercept = await features.isFeatureSupported('SERVICE_WORKER_SHOULD_INTERCEPT_REQUEST');
+    if (basic && intercept) await features.installPassThroughServiceWorkerClient();
+  } catch (error) {
+    services.log.log(`Web view set-up failed: ${String(error)}`);
+  }
+}
+
+/** Start-up, once per process; its last step shows the application root. */
+export async function main(root: RootGate = applicationRoot): Promise<void> {
+  await startPushMessaging();
+  startLocalNotifications();
+  followPushMessages();
+  services.systemUi.showOnlyNavigationBar();
+  services.systemUi.setOrientation('portrait').catch(services.log.unhandled);
+  if (services.os === 'android') await prepareWebView();
+  root.show();
+}
+
+/** Registered at once (React Native needs a root synchronously); shows MyApp when start-up is done. */
+export function AppRoot({ gate = applicationRoot }: { gate?: RootGate }) {
+  return useRootShown(gate) ? <MyApp /> : null;
+}
