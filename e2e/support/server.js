@@ -1,7 +1,6 @@
 // Serves the exported web build (dist/) on 127.0.0.1 for the browser journeys. Paths without a file
 // extension are app routes and get index.html; a missing file with an extension is a plain 404, so a
 // broken asset reference shows up as a failed load rather than as HTML parsed as script.
-/* global __dirname */
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
