@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 /** Colours, fonts and shared measures of the app, named by role. */
 export const colors = {
   accent: '#5F67EC',
@@ -27,3 +29,27 @@ export const fonts = {
 
 /** Widest column the app draws in on a large screen (the web build on a desktop browser). */
 export const maxPhoneWidth = 480;
+
+/**
+ * A raised surface at a Material elevation level: Android draws its own elevation shadow, the other
+ * platforms (the web ignores `elevation`) get a comparable box shadow.
+ */
+export function raised(level: number): ViewStyle {
+  if (level <= 0) return { elevation: 0 };
+  return Platform.OS === 'android'
+    ? { elevation: level }
+    : { elevation: level, boxShadow: `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.28)` };
+}
+
+/** Shared measures of the dialog cards and their buttons. */
+export const dialogs = {
+  cardRadius: 20,
+  cardElevation: 20,
+  buttonRadius: 10,
+  buttonElevation: 10,
+  /** A plain raised button's resting elevation (Material's default). */
+  raisedButtonElevation: 2,
+  buttonLabelSize: 15,
+  /** Space the no-internet card leaves on each side of the screen. */
+  sideInset: 40,
+} as const;

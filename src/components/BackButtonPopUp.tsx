@@ -1,0 +1,65 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { services } from '@/platform/services';
+import { colors, dialogs, fonts } from '@/theme';
+
+import { DialogButton } from './DialogButton';
+import { DialogCard } from './DialogCard';
+import { GameImage } from './GameImage';
+import { useScreenMeasures } from './useScreenMeasures';
+
+/** Space under the question and under the buttons, taken inside their bands so the card's height holds. */
+const bandGap = 10;
+
+/** Leaves the game: portrait again, then the dialog and the game page beneath it go. */
+function closeGame() {
+  void services.systemUi.setOrientation('portrait');
+  pop();
+  pop();
+}
+
+/** The close-game dialog over the game page: the game's icon and "Do You Want To Close?". */
+export default function BackButtonPopUp({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'CloseGameDialog'>) {
+  const { imagePath, isLandscape } = route.params ?? {};
+  const landscape = isLandscape === true;
+  const { W, H } = useScreenMeasures();
+  const f = landscape ? 0.7 : 0.6;
+  const cardHeight = H * f;
+  const pictureSide = H * 0.42;
+
+  return (
+    <DialogCard width={W * (landscape ? 0.5 : 0.8)} height={cardHeight} onClose={pop} style={styles.card}>
+      <View
+        style={{ width: pictureSide, height: pictureSide, padding: landscape ? 10 : 30 }}
+        testID="close-game-picture"
+      >
+        <GameImage uri={imagePath} style={styles.icon} borderRadius={20} accessibilityLabel="Game icon" />
+      </View>
+      <View style={[styles.band, { height: cardHeight * 0.15 }]}>
+        <Text style={styles.question}>Do You Want To Close?</Text>
+      </View>
+      <View style={[styles.band, styles.buttons, { height: cardHeight * (landscape ? 0.25 : 0.15) }]}>
+        <DialogButton
+          label="Yes"
+          color={colors.yes}
+          elevation={dialogs.buttonElevation}
+          onPress={closeGame}
+        />
+        <DialogButton label="No" color={colors.no} elevation={dialogs.buttonElevation} onPress={pop} />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  icon: { flex: 1, alignSelf: 'stretch' },
+  band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingBottom: bandGap },
+  buttons: { flexDirection: 'row', gap: 50 },
+  question: { fontFamily: fonts.display, fontSize: 21, color: colors.accent, textAlign: 'center' },
+});

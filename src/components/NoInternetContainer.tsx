@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { pop } from '@/navigation/navigation';
+import { colors, dialogs, fonts } from '@/theme';
+
+import { DialogButton } from './DialogButton';
+import { DialogCard } from './DialogCard';
+import { useScreenMeasures } from './useScreenMeasures';
+
+const noInternetPicture = require('../../lib/images/nointernet.gif');
+
+/** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
+export function NoInternetContainer() {
+  return (
+    <>
+      <View style={styles.pictureBand}>
+        <Image source={noInternetPicture} style={styles.picture} contentFit="contain" />
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.title}>No Internet</Text>
+      </View>
+      <View style={styles.band}>
+        <DialogButton
+          label="Close"
+          color={colors.accent}
+          elevation={dialogs.raisedButtonElevation}
+          onPress={pop}
+        />
+      </View>
+    </>
+  );
+}
+
+function NoInternetCard({ closeOnTapOutside }: { closeOnTapOutside: boolean }) {
+  const { W, H } = useScreenMeasures();
+  return (
+    <DialogCard
+      width={Math.max(0, W - 2 * dialogs.sideInset)}
+      height={H * 0.6}
+      onClose={pop}
+      closeOnTapOutside={closeOnTapOutside}
+    >
+      <NoInternetContainer />
+    </DialogCard>
+  );
+}
+
+/** The modal form, over the current screen: a tap outside or the back key closes it. */
+export function NoInternetDialog() {
+  return <NoInternetCard closeOnTapOutside />;
+}
+
+/** The screen form (the no-internet box): the back key closes it like "Close"; there is no outside to tap. */
+export function NoInternetScreen() {
+  return (
+    <View style={styles.screen}>
+      <NoInternetCard closeOnTapOutside={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBackground },
+  pictureBand: { flex: 70, padding: 10 },
+  picture: { flex: 1 },
+  band: { flex: 15, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.display, fontSize: 25, color: colors.accent, textAlign: 'center' },
+});
