@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRecyclingState } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRecord } from '@/models/catalogueRecord';
+import { services } from '@/platform/services';
+import { colors, fonts } from '@/theme';
+
+import { cardShadow } from './cardShadow';
+import { FavouriteHeart } from './FavouriteHeart';
+import { GameImage } from './GameImage';
+import { launchGame } from './launchGame';
+import { imageRecyclingKey, type CellKey } from './cellKey';
+import { useFavourite } from './useFavourite';
+import { useScreenMeasures } from './useScreenMeasures';
+
+export type IconContainerProps = CatalogueRecord & {
+  /** Colour of the caption band. */
+  color: string;
+  /** The cell this tile stands in; when it changes the tile starts afresh (see CellKey). */
+  recyclingKey?: CellKey;
+};
+
+const inset = 10;
+
+function drawPeopleCount(): number {
+  return services.random.create().nextInt(9000) + 1000;
+}
+
+/** The large game tile of the two-column grids: icon, heart, name and a made-up count of players. */
+export function IconContainer({
+  imagePath,
+  name,
+  urlStr,
+  isLandscape,
+  color,
+  recyclingKey,
+}: IconContainerProps) {
+  const { W, H } = useScreenMeasures();
+  const game = { name, imagePath, urlStr, isLandscape };
+  const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: true });
+  const [peopleCount] = useRecyclingState(drawPeopleCount, [recyclingKey]);
+
+  const w = W / 2 - 2 * inset;
+  const h = 0.3 * H - 2 * inset;
+  return (
+    <Pressable
+      onPress={() => launchGame(game)}
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${name ?? ''}`}
+      style={{ width: W / 2, height: 0.3 * H, padding: inset }}
+    >
+      <View style={[styles.card, cardShadow(15)]}>
+        <View style={styles.clip}>
+          <GameImage
+            uri={imagePath}
+            style={{ width: w, height: 0.7 * h }}
+            recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+          />
+          <View style={[styles.topStrip, { width: w, height: 0.2 * h }]}>
+            <FavouriteHeart name={name} isFavourite={isFavourite} size={24} onPress={_toggleFavorite} />
+          </View>
+          <View style={[styles.caption, { width: w, height: 0.3 * h, backgroundColor: color }]}>
+            <View style={[styles.line, { height: 0.15 * h }]}>
+              <Text style={[styles.name, styles.nameInset]} numberOfLines={1}>
+                {name}
+              </Text>
+            </View>
+            <View style={[styles.line, styles.people, { height: 0.15 * h }]}>
+              <MaterialIcons name="people" size={14} color={colors.black} />
+              <Text style={styles.count}>{peopleCount}</Text>
+            </View>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 20, backgroundColor: colors.white },
+  clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  topStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+  },
+  caption: { position: 'absolute', bottom: 0, left: 0 },
+  line: { justifyContent: 'center', alignItems: 'center' },
+  people: { flexDirection: 'row', gap: 3 },
+  name: { color: colors.white, fontFamily: fonts.display, fontSize: 15, textAlign: 'center' },
+  nameInset: { paddingRight: 5 },
+  count: { color: colors.white, fontFamily: fonts.display, fontSize: 12 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRecord } from '@/models/catalogueRecord';
+
+import { GameImage } from './GameImage';
+import { launchGame } from './launchGame';
+import { useScreenMeasures } from './useScreenMeasures';
+
+export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
+
+/** Side of a row tile: the row's strip (0.8 of 0.18 H) less its inner margin of 5 above and below. */
+export function rowTileSide(H: number): number {
+  return 0.144 * H - 10;
+}
+
+/** A square tile of a home row: icon and name, a tap anywhere starts the game; no heart. */
+export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: RowTileProps) {
+  const { H } = useScreenMeasures();
+  const s = rowTileSide(H);
+  return (
+    <Pressable
+      onPress={() => launchGame({ urlStr, imagePath, isLandscape })}
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${name ?? ''}`}
+      style={[styles.tile, { width: s, height: s }]}
+    >
+      <GameImage uri={imagePath} size={0.7 * s} borderRadius={10} recyclingKey={recyclingKey} />
+      <View style={[styles.nameBox, { width: s, height: 0.3 * s }]}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The three rows' tiles are one and the same. */
+export const TrendingIconContainer = RowTile;
+export const PopularIconContainer = RowTile;
+export const RecommendedIconContainer = RowTile;
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center' },
+  nameBox: { paddingTop: 2, alignItems: 'center' },
+  name: { fontSize: 10, fontWeight: '700', textAlign: 'center' },
+});

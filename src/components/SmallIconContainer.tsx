@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CatalogueRecord } from '@/models/catalogueRecord';
+
+import { FavouriteHeart } from './FavouriteHeart';
+import { GameImage } from './GameImage';
+import { launchGame } from './launchGame';
+import { imageRecyclingKey, type CellKey } from './cellKey';
+import { useFavourite } from './useFavourite';
+import { useScreenMeasures } from './useScreenMeasures';
+
+export type SmallIconContainerProps = CatalogueRecord & {
+  /** The cell this tile stands in; when it changes the tile starts afresh (see CellKey). */
+  recyclingKey?: CellKey;
+};
+
+const inset = 10;
+
+// Taken by the top strip so that a tap on it beside the heart does nothing.
+const swallowTap = () => {};
+
+/** The small game tile of the three-column grid: a rounded icon with its heart, and the name. */
+export function SmallIconContainer({
+  imagePath,
+  name,
+  urlStr,
+  isLandscape,
+  recyclingKey,
+}: SmallIconContainerProps) {
+  const { W, H } = useScreenMeasures();
+  const game = { name, imagePath, urlStr, isLandscape };
+  const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: false });
+
+  const s = 0.2 * H - inset;
+  const w = W / 3 - inset;
+  const side = 0.7 * s;
+  return (
+    <Pressable
+      onPress={() => launchGame(game)}
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${name ?? ''}`}
+      style={{ width: W / 3, height: 0.2 * H, paddingLeft: inset, paddingTop: inset }}
+    >
+      <View style={[styles.iconBox, { width: w, height: side }]}>
+        <GameImage
+          uri={imagePath}
+          size={side}
+          borderRadius={10}
+          recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+        />
+      </View>
+      <View style={[styles.nameBox, { width: w, height: 0.3 * s }]}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+      <Pressable
+        onPress={swallowTap}
+        accessible={false}
+        testID="small-tile-top-strip"
+        style={[styles.topStrip, { top: inset, left: inset, width: w, height: 0.3 * s }]}
+      >
+        <View style={[styles.heartCorner, { width: side }]}>
+          <FavouriteHeart name={name} isFavourite={isFavourite} size={20} onPress={_toggleFavorite} />
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  topStrip: { position: 'absolute', alignItems: 'center' },
+  heartCorner: { alignItems: 'flex-end' },
+  nameBox: { paddingTop: 10, alignItems: 'center' },
+  name: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+});

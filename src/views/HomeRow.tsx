@@ -1,0 +1,131 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RecordErrorCell } from '@/components/RecordErrorCell';
+import {
+  PopularIconContainer,
+  RecommendedIconContainer,
+  rowTileSide,
+  TrendingIconContainer,
+} from '@/components/RowTile';
+import { useCatalogueRecord } from '@/components/useCatalogueRecord';
+import { useScreenMeasures } from '@/components/useScreenMeasures';
+import { push } from '@/navigation/navigation';
+import { services } from '@/platform/services';
+import { colors, fonts } from '@/theme';
+
+import { categories, type CategoryKey } from './categories';
+import { readJson } from './readJson';
+
+type RowTileComponent = typeof TrendingIconContainer;
+
+type Row = {
+  heading: string;
+  /** The category screen "View All" opens; the row shows the same file. */
+  category: CategoryKey;
+  Tile: RowTileComponent;
+};
+
+const rows = {
+  trending: { heading: 'Trending Games\u{1F525}', category: 'trending', Tile: TrendingIconContainer },
+  popular: { heading: 'Popular Games', category: 'popular', Tile: PopularIconContainer },
+  recommended: { heading: 'Recommended Games', category: 'recommended', Tile: RecommendedIconContainer },
+} as const satisfies Record<string, Row>;
+
+const margin = 10;
+const stripInset = 5;
+
+function RowCell({ value, index, Tile }: { value: unknown; index: number; Tile: RowTileComponent }) {
+  const record = useCatalogueRecord(value);
+  const { H } = useScreenMeasures();
+  if (record === undefined) {
+    const side = rowTileSide(H);
+    return <RecordErrorCell width={side} height={side} />;
+  }
+  return <Tile {...record} recyclingKey={String(index)} />;
+}
+
+// The list under a row never changes while the row lives, so positions are stable keys.
+const keyByPosition = (_value: unknown, index: number) => String(index);
+
+/**
+ * A home row: heading and "View All" above a sideways strip of row tiles, one per record of the
+ * category's file in file order, made only as they scroll into view.
+ */
+function HomeRow({ heading, category, Tile }: Row) {
+  const { W, H } = useScreenMeasures();
+  const [games, setGames] = useState<readonly unknown[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    readJson(categories[category].catalogue).then((records) => {
+      // A row that is gone by now has nowhere to show them.
+      if (live) setGames(records);
+    }, services.log.unhandled);
+    return () => {
+      live = false;
+    };
+  }, [category]);
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => <RowCell value={item} index={index} Tile={Tile} />,
+    [Tile],
+  );
+
+  const height = 0.18 * H;
+  return (
+    <View style={{ width: W, height, paddingHorizontal: margin }}>
+      <View style={[styles.headingLine, { height: 0.2 * height }]}>
+        <Text style={styles.heading} accessibilityRole="header" numberOfLines={1}>
+          {heading}
+        </Text>
+        <Pressable
+          onPress={() => push('Category', { category })}
+          accessibilityRole="button"
+          accessibilityLabel={`View All ${heading}`}
+          style={styles.viewAll}
+        >
+          <Text style={styles.viewAllLabel}>View All</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.strip, { height: 0.8 * height }]}>
+        <FlashList
+          horizontal
+          data={games}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          bounces={false}
+          overScrollMode="never"
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function TrendingRowContainer() {
+  return <HomeRow {...rows.trending} />;
+}
+
+export function PopularRowContainer() {
+  return <HomeRow {...rows.popular} />;
+}
+
+export function RecommendedRowContainer() {
+  return <HomeRow {...rows.recommended} />;
+}
+
+const styles = StyleSheet.create({
+  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexShrink: 1, fontFamily: fonts.display, fontSize: 18 },
+  viewAll: {
+    backgroundColor: colors.accent,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    justifyContent: 'center',
+  },
+  viewAllLabel: { color: colors.white, fontFamily: fonts.display, fontSize: 12 },
+  strip: { padding: stripInset },
+});
