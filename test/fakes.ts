@@ -543,17 +543,16 @@ export function installFakeServices(): Fakes {
   const { services: replacements, ...fakes } = makeFakes(timeline);
   const replacement: Services = { os: 'android', ...replacements };
   Object.assign(services, replacement);
-  return {
-    ...fakes,
-    timeline,
-    get os() {
-      return services.os;
-    },
-    set os(os: OperatingSystem) {
+  const installed = { ...fakes, timeline, restore: restoreServices } as Fakes;
+  // A real accessor (an object literal's would be flattened by the spread above in the transpiled code).
+  Object.defineProperty(installed, 'os', {
+    get: () => services.os,
+    set: (os: OperatingSystem) => {
       services.os = os;
     },
-    restore: restoreServices,
-  };
+    enumerable: true,
+  });
+  return installed;
 }
 
 /** An address list as the resolver returns it, for hostLookup.answer(). */
