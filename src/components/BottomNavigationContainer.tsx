@@ -1,0 +1,122 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushAndWaitForClose } from '@/navigation/navigation';
+import { services } from '@/platform/services';
+import { quizPartnerUrl } from '@/settings';
+import { colors, fonts } from '@/theme';
+
+import { currentIndex, homeIndex, selectIndex, setIndexQuietly, subscribeToIndex } from './bottomIndex';
+import { runInlineCheck } from './CheckInternetConnection';
+import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
+import { useScreenMeasures } from './useScreenMeasures';
+
+type Props = {
+  /** The item that stands for the host screen. */
+  hostIndex: number;
+  /** The bar's own browser for the quiz partner; the bar makes one when the host passes none. */
+  browser?: CustomTabBrowser;
+};
+
+type Item = { label: string; icon(color: string): ReactNode };
+
+const iconSize = 24;
+
+/** The five fixed items, by index. */
+const items: readonly Item[] = [
+  { label: 'Zembrix', icon: (color) => <MaterialIcons name="apps" size={iconSize} color={color} /> },
+  { label: 'Favourite', icon: (color) => <MaterialIcons name="favorite" size={iconSize} color={color} /> },
+  { label: 'Home', icon: (color) => <MaterialIcons name="home-filled" size={iconSize} color={color} /> },
+  { label: 'Games', icon: (color) => <MaterialIcons name="fiber-new" size={iconSize} color={color} /> },
+  {
+    label: 'Quiz',
+    icon: (color) => <FontAwesome5 name="question-circle" solid size={iconSize} color={color} />,
+  },
+];
+
+const quizIndex = 4;
+
+/** The screens of items 0 to 3; each push is a new entry, also of the screen already shown. */
+const openers: readonly (() => Promise<void>)[] = [
+  () => pushAndWaitForClose('Category', { category: 'zembrix' }),
+  () => pushAndWaitForClose('Favourites'),
+  () => pushAndWaitForClose('Home'),
+  () => pushAndWaitForClose('Category', { category: 'newGames' }),
+];
+
+/** Back on the Home item, redrawn. Whatever the closed screen returned does not matter. */
+function setIndex(): void {
+  selectIndex(homeIndex);
+}
+
+/** The bar of five items at the bottom of the home, full-catalogue, new-games and favourites screens. */
+export default function BottomNavigationContainer({ hostIndex, browser }: Props) {
+  const { W } = useScreenMeasures();
+  const [ownBrowser] = useState(() => new CustomTabBrowser('bottomBar'));
+  const quizBrowser = browser ?? ownBrowser;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The first drawing already shows the host's item; other bars pick it up when they next draw.
+  useState(() => setIndexQuietly(hostIndex));
+  useEffect(() => subscribeToIndex(redraw), []);
+  // A bar uncovered again draws the value of that moment.
+  useFocusEffect(useCallback(() => redraw(), []));
+
+  const checkConnectionAndRedirect = () =>
+    runInlineCheck({
+      online: () => void webBrowserView(quizBrowser, quizPartnerUrl),
+      offline: () => void pushAndWaitForClose('NoInternetScreen').then(setIndex),
+    });
+
+  const onTap = (index: number) => {
+    selectIndex(index);
+    if (index === quizIndex) void checkConnectionAndRedirect().catch(services.log.unhandled);
+    else void openers[index]().then(setIndex);
+  };
+
+  const selected = currentIndex();
+  return (
+    <View style={[styles.bar, { width: W }]} accessibilityRole="tablist">
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? colors.white : colors.barInactive;
+        return (
+          <Pressable
+            key={item.label}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected }}
+            style={styles.item}
+          >
+            {item.icon(color)}
+            <Text style={[styles.label, isSelected && styles.selectedLabel, { color }]} numberOfLines={1}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    backgroundColor: colors.accent,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    // Android draws elevation 40 itself; elsewhere a soft shadow of blur 5 stands in for it.
+    ...Platform.select({
+      android: { elevation: 40 },
+      default: { elevation: 40, boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.35)' },
+    }),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: fonts.display, fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontSize: 14 },
+});
