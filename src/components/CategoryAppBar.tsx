@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { popToTop } from '@/navigation/navigation';
+import { colors, fonts } from '@/theme';
+
+/** The back pictures a title bar can be given, by their packaged paths. */
+const backImages: Record<string, () => number> = {
+  'lib/images/backbutton.png': () => require('../../lib/images/backbutton.png'),
+};
+
+export const defaultBackImagePath = 'lib/images/backbutton.png';
+
+type Props = { title: string; backImagePath: string };
+
+/**
+ * The title bar of the category and favourites screens. Its back button always leads to the first
+ * screen, however many screens lie between.
+ */
+export function CategoryAppBar({ title, backImagePath }: Props) {
+  const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;
+  return (
+    <View style={styles.bar}>
+      <View style={styles.leading}>
+        <Pressable
+          onPress={popToTop}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.iconButton}
+        >
+          <View style={styles.iconBox}>
+            {backImage !== undefined && <Image source={backImage} style={styles.backImage} />}
+          </View>
+        </Pressable>
+      </View>
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    width: '100%',
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // A toolbar's leading place is 56 wide; the title starts after the usual 16 of spacing.
+  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 23, height: 23 },
+  titleBox: { width: 220, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.display, fontSize: 28, color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import BottomNavigationContainer from '@/components/BottomNavigationContainer';
+import { CategoryAppBar, defaultBackImagePath } from '@/components/CategoryAppBar';
+import { HostDrawer } from '@/components/HostDrawer';
+import { popToTop } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useBackKey } from '@/navigation/useBackKey';
+import { services } from '@/platform/services';
+import { colors } from '@/theme';
+
+import { categories, type Category } from './categories';
+import { GameGrid } from './GameGrid';
+import { readJson } from './readJson';
+
+const noGames: readonly unknown[] = [];
+
+/**
+ * The screen's records: none until its catalogue has been read, then all of them at once. A failed
+ * read leaves the grid empty (the error goes to the log); a screen closed meanwhile drops the result.
+ */
+function useCatalogue(category: Category): readonly unknown[] {
+  const [games, setGames] = useState(noGames);
+  useEffect(() => {
+    let open = true;
+    if (category.hidesStatusBar) services.systemUi.showOnlyNavigationBar();
+    readJson(category.catalogue).then(
+      (records) => {
+        if (open) setGames(records);
+      },
+      (error: unknown) => services.log.unhandled(error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [category]);
+  return games;
+}
+
+function CategoryPage({ category }: { category: Category }) {
+  const games = useCatalogue(category);
+
+  // The screens that close on the back key leave it to the app's default, which removes the top entry.
+  useBackKey(() => {
+    if (category.back !== 'toFirst') return false;
+    popToTop();
+    return true;
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CategoryAppBar title={category.title} backImagePath={defaultBackImagePath} />
+      <View style={styles.body}>
+        <GameGrid records={games} grid={category.grid} />
+      </View>
+      {category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />}
+    </View>
+  );
+}
+
+/** Every category screen: the table entry named by the route decides title, files, grid and keys. */
+export default function CategoryScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Category'>) {
+  const category = categories[route.params.category];
+  return (
+    <HostDrawer>
+      <CategoryPage category={category} />
+    </HostDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBackground },
+  body: { flex: 1 },
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import BottomNavigationContainer from '@/components/BottomNavigationContainer';
+import { CategoryAppBar, defaultBackImagePath } from '@/components/CategoryAppBar';
+import { HostDrawer } from '@/components/HostDrawer';
+import type { GameData } from '@/models/GameData';
+import { popToTop } from '@/navigation/navigation';
+import { useBackKey } from '@/navigation/useBackKey';
+import { services } from '@/platform/services';
+import { favouritesStore } from '@/store/favouritesStore';
+import { colors, fonts } from '@/theme';
+
+import { GameGrid } from './GameGrid';
+
+/** The bottom bar item of this screen. */
+export const favouritesHostIndex = 1;
+
+/**
+ * The stored favourites, read when the screen is first shown and again after every write to the
+ * store, for as long as the screen is on the stack (also while covered). Reading never writes, so
+ * this cannot feed itself. No stored value, or one that does not decode, keeps the list shown.
+ */
+function useStoredFavourites(): readonly GameData[] {
+  const [games, setGames] = useState<readonly GameData[]>([]);
+  useEffect(() => {
+    let open = true;
+    // Reads settle in the order they were started, so the last one applied is the newest list.
+    const reread = () => {
+      favouritesStore.read().then(
+        (list) => {
+          if (open && list !== undefined) setGames(list);
+        },
+        (error: unknown) => services.log.unhandled(error),
+      );
+    };
+    const unsubscribe = favouritesStore.subscribe(reread);
+    reread();
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, []);
+  return games;
+}
+
+function FavouritesPage() {
+  const games = useStoredFavourites();
+
+  useBackKey(() => {
+    popToTop();
+    return true;
+  });
+
+  return (
+    <View style={styles.screen}>
+      <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
+      <View style={styles.body}>
+        {games.length > 0 ? (
+          <GameGrid records={games} grid="twoColumns" />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Game Added In Favourite❤</Text>
+          </View>
+        )}
+      </View>
+      <BottomNavigationContainer hostIndex={favouritesHostIndex} />
+    </View>
+  );
+}
+
+/** The user's favourite games, newest first, as large tiles; the bar's "Favourite" item opens it. */
+export default function FavouriteGames() {
+  return (
+    <HostDrawer>
+      <FavouritesPage />
+    </HostDrawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBackground },
+  body: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: fonts.display, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { IconContainer } from '@/components/IconContainer';
+import { RecordErrorCell } from '@/components/RecordErrorCell';
+import { SmallIconContainer } from '@/components/SmallIconContainer';
+import { useScreenMeasures } from '@/components/useScreenMeasures';
+import { readCatalogueRecord, type CatalogueRecord } from '@/models/catalogueRecord';
+import { services } from '@/platform/services';
+import { tileColorAt } from '@/theme';
+
+import type { GridKind } from './categories';
+
+/** Cell shapes as fractions of the screen: columns across W, and the cell's share of H. */
+const shapes = {
+  twoColumns: { columns: 2, heightShare: 0.3 },
+  threeColumns: { columns: 3, heightShare: 0.2 },
+} as const satisfies Record<GridKind, { columns: number; heightShare: number }>;
+
+type Read = { record: CatalogueRecord; error?: undefined } | { record?: undefined; error: unknown };
+
+function readRecord(value: unknown): Read {
+  try {
+    return { record: readCatalogueRecord(value) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+type CellProps = { value: unknown; position: number; grid: GridKind; width: number; height: number };
+
+/** One cell: the tile of record `position`, or the error cell when that record cannot be shown. */
+function GameCell({ value, position, grid, width, height }: CellProps) {
+  const read = useMemo(() => readRecord(value), [value]);
+  useEffect(() => {
+    if (read.error !== undefined) services.log.unhandled(read.error);
+  }, [read]);
+
+  if (read.record === undefined) return <RecordErrorCell width={width} height={height} />;
+  if (grid === 'twoColumns') {
+    return <IconContainer {...read.record} color={tileColorAt(position)} recyclingKey={position} />;
+  }
+  return <SmallIconContainer {...read.record} recyclingKey={position} />;
+}
+
+// Cells are keyed by position: when the list under the grid changes, a tile keeps its state (heart,
+// people count) by position and shows the record now standing there.
+const keyByPosition = (_value: unknown, index: number) => String(index);
+
+type GridProps = { records: readonly unknown[]; grid: GridKind };
+
+/**
+ * A vertically scrolling grid of game tiles, one cell per record, made only while in view. Records
+ * are read into tile values when their cell is made, so one bad record spoils only its own cell.
+ */
+export function GameGrid({ records, grid }: GridProps) {
+  const { W, H } = useScreenMeasures();
+  const { columns, heightShare } = shapes[grid];
+  const width = W / columns;
+  const height = H * heightShare;
+
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => <GameCell value={item} position={index} grid={grid} width={width} height={height} />,
+    [grid, width, height],
+  );
+
+  return (
+    <FlashList data={records} renderItem={renderItem} keyExtractor={keyByPosition} numColumns={columns} />
+  );
+}

@@ -1,0 +1,159 @@
+import { services } from '@/platform/services';
+import { installFakeServices, type Fakes } from '@test/fakes';
+
+import { catalogueFiles, categories } from './categories';
+import { readJson } from './readJson';
+
+const f = catalogueFiles;
+const record = (name: string) => ({
+  name,
+  imagePath: `https://i.example/${name}.png`,
+  urlStr: `https://g.example/${name}`,
+  isLandscape: false,
+});
+const fileOf = (...names: string[]) => JSON.stringify(names.map(record));
+const namesOf = (records: unknown[]) => records.map((r) => (r as { name: string }).name);
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakeServices();
+});
+
+describe('readJson of one file', () => {
+  test('yields the records in file order, as decoded JSON values', async () => {
+    fakes.files.set(f.action, fileOf('A', 'B', 'A'));
+    const records = await readJson(categories.action.catalogue);
+    expect(namesOf(records)).toEqual(['A', 'B', 'A']);
+    expect(fakes.files.loads).toEqual([f.action]);
+  });
+
+  test('keeps records it cannot show for the grid to deal with, one cell each', async () => {
+    fakes.files.set(f.action, '[{"name":1},"text",null,{"name":"ok"}]');
+    await expect(readJson(categories.action.catalogue)).resolves.toEqual([
+      { name: 1 },
+      'text',
+      null,
+      { name: 'ok' },
+    ]);
+  });
+
+  test.each([
+    ['not JSON', '[{"name":"A",', SyntaxError],
+    ['an object, not an array', '{"name":"A"}', TypeError],
+    ['a bare string', '"[]"', TypeError],
+    ['null', 'null', TypeError],
+  ])('rejects a file that is %s', async (_case, text, kind) => {
+    fakes.files.set(f.action, text);
+    await expect(readJson(categories.action.catalogue)).rejects.toBeInstanceOf(kind);
+  });
+
+  test('rejects a missing file', async () => {
+    fakes.files.missing(f.action);
+    await expect(readJson(categories.action.catalogue)).rejects.toThrow(/actionGames/);
+  });
+});
+
+describe('readJson of every file', () => {
+  const loadOrder = [
+    f.trending,
+    f.popular,
+    f.recommended,
+    f.newGames,
+    f.action,
+    f.adventure,
+    f.card,
+    f.casual,
+    f.girls,
+    f.multiplayer,
+    f.puzzle,
+    f.racing,
+    f.sports,
+    f.word,
+  ];
+
+  beforeEach(() => {
+    for (const [key, path] of Object.entries(f)) fakes.files.set(path, fileOf(`${key}-1`, `${key}-2`));
+  });
+
+  test('loads one file after another, then parses, in the loading order', async () => {
+    await readJson(categories.zembrix.catalogue);
+    expect(fakes.files.loads).toEqual(loadOrder);
+  });
+
+  test('starts each load only once the one before it has finished', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const load = services.files.loadText;
+    services.files = {
+      loadText: async (path) => {
+        inFlight += 1;
+        most = Math.max(most, inFlight);
+        try {
+          return await load(path);
+        } finally {
+          inFlight -= 1;
+        }
+      },
+    };
+    await readJson(categories.zembrix.catalogue);
+    expect(most).toBe(1);
+  });
+
+  test('joins the home lists and new games first, adventure before action, repeats kept', async () => {
+    fakes.files.set(f.trending, fileOf('Hextris', 'T2'));
+    fakes.files.set(f.action, fileOf('Hextris'));
+    const names = namesOf(await readJson(categories.zembrix.catalogue));
+    expect(names).toEqual([
+      'Hextris',
+      'T2',
+      'popular-1',
+      'popular-2',
+      'recommended-1',
+      'recommended-2',
+      'newGames-1',
+      'newGames-2',
+      'adventure-1',
+      'adventure-2',
+      'Hextris',
+      'card-1',
+      'card-2',
+      'casual-1',
+      'casual-2',
+      'girls-1',
+      'girls-2',
+      'multiplayer-1',
+      'multiplayer-2',
+      'puzzle-1',
+      'puzzle-2',
+      'racing-1',
+      'racing-2',
+      'sports-1',
+      'sports-2',
+      'word-1',
+      'word-2',
+    ]);
+  });
+
+  test.each([
+    ['missing', (path: string) => fakes.files.missing(path)],
+    ['not JSON', (path: string) => fakes.files.set(path, 'oops')],
+    ['not an array', (path: string) => fakes.files.set(path, '{}')],
+  ])('one file %s fails the whole read', async (_case, spoil) => {
+    spoil(f.word);
+    await expect(readJson(categories.zembrix.catalogue)).rejects.toBeInstanceOf(Error);
+  });
+
+  test('a failing load stops the loads after it', async () => {
+    fakes.files.missing(f.recommended);
+    await expect(readJson(categories.zembrix.catalogue)).rejects.toThrow();
+    expect(fakes.files.loads).toEqual([f.trending, f.popular, f.recommended]);
+  });
+
+  test('the shipped files join into one list of every record', async () => {
+    const shipped = installFakeServices();
+    const all = await readJson(categories.zembrix.catalogue);
+    const each = await Promise.all(Object.values(f).map((path) => readJson({ load: [path], join: [path] })));
+    expect(all).toHaveLength(each.reduce((n, records) => n + records.length, 0));
+    expect(shipped.log.unhandled).toEqual([]);
+  });
+});
