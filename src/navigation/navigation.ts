@@ -11,6 +11,10 @@ type PushArgs<R extends RouteName> = undefined extends RootStackParamList[R]
 
 /** Pushes a new entry: every push is a new route instance, also for a route already on the stack. */
 export function push<R extends RouteName>(...[route, params]: PushArgs<R>): string | undefined {
+  return pushRoute(route, params);
+}
+
+function pushRoute(route: RouteName, params: object | undefined): string | undefined {
   if (!navigationRef.isReady()) return undefined;
   navigationRef.dispatch(StackActions.push(route, params));
   const state = navigationRef.getRootState();
@@ -55,7 +59,7 @@ export function whenRemoved(key: string): Promise<void> {
 }
 
 /** Pushes a route and resolves when that entry has been closed again. */
-export function pushAndWaitForClose<R extends RouteName>(...args: PushArgs<R>): Promise<void> {
-  const key = push(...args);
+export function pushAndWaitForClose<R extends RouteName>(...[route, params]: PushArgs<R>): Promise<void> {
+  const key = pushRoute(route, params);
   return key ? whenRemoved(key) : Promise.resolve();
 }

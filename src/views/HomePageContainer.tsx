@@ -2,17 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import BottomNavigationContainer from '@/components/BottomNavigationContainer';
+import { HomeCategoryCards } from '@/components/CardContainer';
 import { CheckInternetConnection } from '@/components/CheckInternetConnection';
+import { CustomTabBrowser, webBrowserView } from '@/components/CustomTabBrowser';
 import { HomeAppBar } from '@/components/HomeAppBar';
+import { HomePageAdContainer } from '@/components/HomePageAdContainer';
+import { HomePageGames } from '@/components/HomePageGames';
+import { bannerSets } from '@/components/partners';
 import { HostDrawer, useHostDrawer } from '@/components/HostDrawer';
 import { useScreenMeasures } from '@/components/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 import type { ConnectionType } from '@/platform/types';
+import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
 
 import { createNotification } from './createNotification';
+import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
 
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = 2;
@@ -47,11 +55,23 @@ function useConnectionChanges(check: CheckInternetConnection, redraw: () => void
   }, [check, redraw]);
 }
 
+/** One banner carousel; each redraw of the home screen gives it a new browser instance. */
+function Banners({ set }: { set: number }) {
+  const { images, links } = bannerSets[set - 1];
+  return <HomePageAdContainer images={images} links={links} browser={new CustomTabBrowser('banner')} />;
+}
+
+function Gap({ height }: { height: number }) {
+  return <View style={{ height }} />;
+}
+
 function HomePage() {
-  const { H } = useScreenMeasures();
+  const { W, H } = useScreenMeasures();
   const { openDrawer } = useHostDrawer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [check] = useState(() => new CheckInternetConnection(services.network));
+  // Whoever creates a home screen gives it a browser of its own, used by the app bar's partner action.
+  const [browser] = useState(() => new CustomTabBrowser('home'));
   const firstShown = useRef(false);
 
   useEffect(() => {
@@ -71,11 +91,8 @@ function HomePage() {
 
   const onDollar = async () => {
     await check.checkInternetConnection();
-    if (check.isOnline) {
-      // The partner browser lands with the partners work; the check already runs here.
-    } else {
-      push('NoInternetDialog');
-    }
+    if (check.isOnline) webBrowserView(browser, partnerUrls.mgl);
+    else push('NoInternetDialog');
   };
 
   return (
@@ -92,10 +109,29 @@ function HomePage() {
           style={styles.tapCatcher}
         >
           {errMsg(check.isOnline, H)}
-          <View style={{ height: 5 }} />
-          <View style={{ height: H * 0.095 }} />
+          <Gap height={5} />
+          <Banners set={1} />
+          <HomePageGames />
+          <Gap height={10} />
+          <TrendingRowContainer />
+          <PopularRowContainer />
+          <RecommendedRowContainer />
+          <Banners set={2} />
+          <Gap height={10} />
+          <View style={[styles.headingBox, { height: H * 0.036, width: W - 20 }]}>
+            <Text style={styles.heading}>Games Categories</Text>
+          </View>
+          <HomeCategoryCards from={1} to={2} />
+          <Banners set={3} />
+          <HomeCategoryCards from={3} to={4} />
+          <Banners set={4} />
+          <HomeCategoryCards from={5} to={5} />
+          <Gap height={H * 0.095} />
         </Pressable>
       </ScrollView>
+      <View style={styles.bottomBar}>
+        <BottomNavigationContainer hostIndex={homeHostIndex} />
+      </View>
     </View>
   );
 }
@@ -123,5 +159,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   bannerText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  heading: { fontFamily: fonts.display, fontSize: 18 },
+  headingBox: { alignSelf: 'center', justifyContent: 'center' },
+  heading: { fontFamily: fonts.display, fontSize: 18, textAlign: 'left' },
+  // The page runs on behind the bar; its last gap lets the last cards scroll clear of it.
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+
+import { push } from '@/navigation/navigation';
+import { services } from '@/platform/services';
+
+import { runInlineCheck } from './CheckInternetConnection';
+import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
+import { useScreenMeasures } from './useScreenMeasures';
+
+type Props = { links: readonly string[]; images: readonly number[]; browser: CustomTabBrowser };
+
+type Banner = { image: number; link: string; position: number };
+
+/** The fast-out-slow-in curve of an automatic advance. */
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** An endless carousel of three partner banners that advances by itself every 4 seconds. */
+export function HomePageAdContainer({ links, images, browser }: Props) {
+  const { W, H } = useScreenMeasures();
+  const banners: Banner[] = images.slice(0, 3).map((image, i) => ({ image, link: links[i], position: i }));
+
+  const renderItem = useCallback(
+    ({ item }: CarouselRenderItemInfo<Banner>) => (
+      <HomePageAdContainerIcon
+        imagePath={item.image}
+        link={item.link}
+        position={item.position}
+        browser={browser}
+      />
+    ),
+    [browser],
+  );
+
+  return (
+    <View style={{ width: W, height: 0.18 * H }}>
+      <Carousel
+        data={banners}
+        renderItem={renderItem}
+        style={{ width: W, height: 0.18 * H }}
+        itemSize={W * 0.8}
+        loop
+        autoplay
+        autoplayInterval={4000}
+        autoplayDirection="forward"
+        animation={{ type: 'timing', duration: 800, easing: fastOutSlowIn }}
+        snapMode="page"
+        defaultIndex={0}
+        onConfigurePanGesture={(gesture) => {
+          // Vertical drags still scroll the page around the carousel.
+          gesture.activeOffsetX([-10, 10]);
+        }}
+      />
+    </View>
+  );
+}
+
+type IconProps = { imagePath: number; link: string; position: number; browser: CustomTabBrowser };
+
+/** One banner: the picture on a rounded card; a tap checks the connection, then opens its own address. */
+export function HomePageAdContainerIcon({ imagePath, link, position, browser }: IconProps) {
+  const { H } = useScreenMeasures();
+  const onPress = () =>
+    runInlineCheck({
+      online: () => webBrowserView(browser, link),
+      offline: () => push('NoInternetDialog'),
+    }).catch(services.log.unhandled);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`Partner banner ${position + 1}`}
+      style={[styles.page, { maxHeight: 0.2 * H }]}
+    >
+      <View style={styles.card}>
+        <Image source={imagePath} style={styles.picture} contentFit="fill" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 4 },
+  card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: '#EEE' },
+  picture: { width: '100%', height: '100%' },
+});
