@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackKey } from '@/navigation/useBackKey';
 import NavigationDrawerContainer from '@/views/NavigationDrawerContainer';
 
+import { TransientNotice, useTransientNotice } from './TransientNotice';
 import { useScreenMeasures } from './useScreenMeasures';
 
 type DrawerControl = { openDrawer(): void; closeDrawer(): void };
@@ -22,6 +24,7 @@ export function HostDrawer({ children }: { children: ReactNode }) {
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const [notice, showNotice] = useTransientNotice();
 
   useBackKey(() => {
     if (!open) return false;
@@ -37,11 +40,23 @@ export function HostDrawer({ children }: { children: ReactNode }) {
         onClose={closeDrawer}
         drawerType="front"
         swipeEdgeWidth={32}
-        drawerStyle={{ width: W * 0.75, backgroundColor: 'white', elevation: 16 }}
-        renderDrawerContent={() => <NavigationDrawerContainer onClose={closeDrawer} />}
+        drawerStyle={[styles.panel, { width: W * 0.75 }]}
+        renderDrawerContent={() => <NavigationDrawerContainer onClose={closeDrawer} onNotice={showNotice} />}
       >
         {children}
+        <TransientNotice text={notice} />
       </Drawer>
     </DrawerContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  // Android draws elevation 16 itself; elsewhere a matching shadow stands in for it.
+  panel: {
+    backgroundColor: 'white',
+    ...Platform.select({
+      android: { elevation: 16 },
+      default: { elevation: 16, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.28)' },
+    }),
+  },
+});

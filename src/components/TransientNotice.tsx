@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/theme';
+
+const shownForMs = 2500;
+
+/** A short message that shows for a moment and goes again; a new one replaces the one shown. */
+export function useTransientNotice(): [text: string | null, show: (text: string) => void] {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const show = useCallback((next: string) => {
+    clearTimeout(timer.current);
+    setText(next);
+    timer.current = setTimeout(() => setText(null), shownForMs);
+  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return [text, show];
+}
+
+/** Drawn above the host screen near its bottom; it never takes a touch. */
+export function TransientNotice({ text }: { text: string | null }) {
+  if (text === null) return null;
+  return (
+    <View style={styles.place} pointerEvents="none">
+      <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
+  notice: {
+    fontFamily: fonts.display,
+    fontSize: 15,
+    color: colors.white,
+    backgroundColor: 'rgba(33, 33, 33, 0.9)',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
+});
