@@ -8,6 +8,7 @@ import { navigationRef, pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { PlatformError } from '@/platform/types';
 import { quizPartnerUrl } from '@/settings';
+import type { CategoryKey } from '@/views/categories';
 import { installFakeServices } from '@test/fakes';
 import { stackRoutes } from '@test/render';
 
@@ -19,10 +20,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The index each pushed screen found when it was first drawn. */
 let indexWhenShown: number[] = [];
 
-const hostIndexOf = (route: RouteProp<RootStackParamList>): number | null => {
-  if (route.name === 'Home') return 2;
-  if (route.name === 'Favourites') return 1;
-  if (route.name === 'Category') return route.params.category === 'zembrix' ? 0 : 3;
+const hostIndexOf = (name: string, category: CategoryKey | undefined): number | null => {
+  if (name === 'Home') return 2;
+  if (name === 'Favourites') return 1;
+  if (name === 'Category') return category === 'zembrix' ? 0 : 3;
   return null;
 };
 
@@ -31,10 +32,11 @@ function HostScreen() {
   const route = useRoute<RouteProp<RootStackParamList>>();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   indexWhenShown.push(currentIndex());
-  const hostIndex = hostIndexOf(route);
-  const title = `Screen ${route.name === 'Category' ? route.params.category : route.name}`;
+  const category = (route.params as { category?: CategoryKey } | undefined)?.category;
+  const hostIndex = hostIndexOf(route.name, category);
+  const title = `Screen ${category ?? route.name}`;
   return (
-    <View testID="host">
+    <View>
       <Text>{title}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={pop} />
       <Pressable accessibilityRole="button" accessibilityLabel="Redraw" onPress={redraw} />
