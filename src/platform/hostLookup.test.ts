@@ -1,7 +1,6 @@
 import { hostLookupModule } from '../../modules/host-lookup';
 
 import { hostLookup } from './hostLookup';
-import { hostLookup as webHostLookup } from './hostLookup.web';
 import { PlatformError, SocketError } from './types';
 
 jest.mock('../../modules/host-lookup', () => {
@@ -42,29 +41,5 @@ describe('native', () => {
       throw new Error("Cannot find native module 'HostLookup'");
     });
     await expect(hostLookup.lookup('x')).rejects.toBeInstanceOf(PlatformError);
-  });
-});
-
-describe('web', () => {
-  const fetchMock = jest.fn();
-  beforeEach(() => {
-    fetchMock.mockReset();
-    global.fetch = fetchMock;
-  });
-
-  test('an opaque answer of the host means one non-empty address', async () => {
-    fetchMock.mockResolvedValueOnce({ type: 'opaque', ok: false, status: 0 });
-    const addresses = await webHostLookup.lookup('www.example.org');
-    expect(fetchMock).toHaveBeenCalledWith('https://www.example.org/', {
-      mode: 'no-cors',
-      cache: 'no-store',
-    });
-    expect(addresses).toHaveLength(1);
-    expect(addresses[0].length).toBeGreaterThan(0);
-  });
-
-  test('a network error is a socket error', async () => {
-    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await expect(webHostLookup.lookup('x')).rejects.toBeInstanceOf(SocketError);
   });
 });

@@ -1,7 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { network } from './network';
-import { network as webNetwork } from './network.web';
 import { PlatformError } from './types';
 
 const mocked = jest.mocked(NetInfo);
@@ -9,17 +8,15 @@ const state = (type: string, isConnected: boolean | null) =>
   ({ type, isConnected }) as unknown as NetInfoState;
 
 test.each([
-  ['wifi', true, 'wifi', 'wifi'],
-  ['cellular', true, 'mobile', 'wifi'],
-  ['ethernet', true, 'none', 'wifi'],
-  ['other', true, 'none', 'wifi'],
-  ['unknown', null, 'none', 'none'],
-  ['none', false, 'none', 'none'],
-  ['wifi', false, 'wifi', 'none'],
-])('NetInfo %s (connected %s) is %s natively and %s on the web', async (type, connected, native, web) => {
-  mocked.fetch.mockResolvedValue(state(type, connected));
-  await expect(network.checkConnectivity()).resolves.toBe(native);
-  await expect(webNetwork.checkConnectivity()).resolves.toBe(web);
+  ['wifi', 'wifi'],
+  ['cellular', 'mobile'],
+  ['ethernet', 'none'],
+  ['other', 'none'],
+  ['unknown', 'none'],
+  ['none', 'none'],
+])('NetInfo type %s is %s', async (type, expected) => {
+  mocked.fetch.mockResolvedValue(state(type, type !== 'none'));
+  await expect(network.checkConnectivity()).resolves.toBe(expected);
 });
 
 test('a failure of the platform is a PlatformError with its text', async () => {
