@@ -32,7 +32,9 @@ export function DialogCard({ width, height, onClose, closeOnTapOutside = true, s
           accessibilityLabel="Close dialog"
         />
       )}
-      <View style={[styles.card, { width, height }, style]}>{children}</View>
+      <View style={[styles.card, { width, height }, style]} testID="dialog-card">
+        {children}
+      </View>
     </View>
   );
 }

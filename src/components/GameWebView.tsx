@@ -19,7 +19,7 @@ export function GameWebView({ uri, ref }: GameWebViewProps) {
     ref,
     (): GameWebViewHandle => ({
       injectJavaScript: (script) => webView.current?.injectJavaScript(script),
-      canGoBack: async () => canGoBack.current,
+      canGoBack: async () => webView.current !== null && canGoBack.current,
       goBack: () => webView.current?.goBack(),
     }),
     [],

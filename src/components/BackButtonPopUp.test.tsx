@@ -1,0 +1,92 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { navigationRef, push } from '@/navigation/navigation';
+import { maxPhoneWidth } from '@/theme';
+import { installFakeServices } from '@test/fakes';
+import { renderApp, stackRoutes } from '@test/render';
+
+const question = 'Do You Want To Close?';
+const icon = 'https://icons.test/game.png';
+
+type Shown = Awaited<ReturnType<typeof showOverGame>>;
+
+/** Home, a game page on it, and the close-game dialog over the page, as the back key leaves them. */
+async function showOverGame(params: { imagePath?: string | null; isLandscape?: boolean | null }) {
+  const fakes = installFakeServices();
+  const { user } = renderApp();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  act(() => void push('WebPage', { urlStr: 'https://games.test/play', ...params }));
+  act(() => void push('CloseGameDialog', params));
+  await screen.findByText(question);
+  return Object.assign(fakes, { user });
+}
+
+const measures = () => {
+  const { width, height } = Dimensions.get('window');
+  return { W: Math.min(width, maxPhoneWidth), H: height };
+};
+
+test('asks "Do You Want To Close?" with "Yes" and "No" under the game\'s icon', async () => {
+  await showOverGame({ imagePath: icon, isLandscape: false });
+  expect(screen.getByText(question)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'No' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Game icon')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Image not available')).toBeNull();
+});
+
+test('without an icon (the privacy-policy page) shows the error symbol, and the buttons still work', async () => {
+  const shown = await showOverGame({ isLandscape: false });
+  expect(screen.getByLabelText('Image not available')).toBeOnTheScreen();
+  await shown.user.press(screen.getByRole('button', { name: 'No' }));
+  expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+});
+
+test.each([
+  ['landscape', true, { width: 0.5, height: 0.7, inset: 10 }],
+  ['portrait', false, { width: 0.8, height: 0.6, inset: 30 }],
+  ['portrait (flag absent)', undefined, { width: 0.8, height: 0.6, inset: 30 }],
+])('%s proportions', async (_, isLandscape, expected) => {
+  await showOverGame({ imagePath: icon, isLandscape });
+  const { W, H } = measures();
+  expect(screen.getByTestId('dialog-card')).toHaveStyle({
+    width: W * expected.width,
+    height: H * expected.height,
+  });
+  expect(screen.getByTestId('close-game-picture')).toHaveStyle({
+    width: H * 0.42,
+    height: H * 0.42,
+    padding: expected.inset,
+  });
+});
+
+test('"Yes" on a landscape game sets portrait first, then removes the dialog and the game page', async () => {
+  const shown = await showOverGame({ imagePath: icon, isLandscape: true });
+  expect(shown.systemUi.orientation).toBe('landscape');
+  // Navigation actions are reported as they are dispatched, so this sees the state of each pop.
+  const orientationAtEachPop: (string | undefined)[] = [];
+  const unsubscribe = navigationRef.addListener('__unsafe_action__', () =>
+    orientationAtEachPop.push(shown.systemUi.orientation),
+  );
+
+  await shown.user.press(screen.getByRole('button', { name: 'Yes' }));
+  unsubscribe();
+
+  expect(stackRoutes()).toEqual(['Home']);
+  expect(screen.queryByText(question)).toBeNull();
+  expect(orientationAtEachPop).toEqual(['portrait', 'portrait']);
+});
+
+test.each([
+  ['"No"', (shown: Shown) => shown.user.press(screen.getByRole('button', { name: 'No' }))],
+  ['a tap outside', (shown: Shown) => shown.user.press(screen.getByRole('button', { name: 'Close dialog' }))],
+  ['the back key', async (shown: Shown) => void act(() => void shown.backKey.press())],
+])('%s removes only the dialog; the game keeps its orientation', async (_, close) => {
+  const shown = await showOverGame({ imagePath: icon, isLandscape: true });
+  const callsBefore = shown.systemUi.calls.length;
+  await close(shown);
+  expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+  expect(screen.queryByText(question)).toBeNull();
+  expect(shown.systemUi.calls.slice(callsBefore)).toEqual([]);
+});

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, push } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { installFakeServices } from '@test/fakes';
+import { renderApp, stackRoutes } from '@test/render';
+
+/** The native web view, recording what the page asks of it; `created: false` withholds its controller. */
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const controller = { created: true, scripts: [] as string[], goBacks: 0 };
+  function WebView({ ref, ...props }: { ref: unknown }) {
+    React.useImperativeHandle(ref, () =>
+      controller.created
+        ? {
+            injectJavaScript: (script: string) => controller.scripts.push(script),
+            goBack: () => (controller.goBacks += 1),
+          }
+        : null,
+    );
+    return React.createElement(View, { ...props, testID: 'native-webview' });
+  }
+  return { __esModule: true, default: WebView, WebView, controller };
+});
+
+const controller: { created: boolean; scripts: string[]; goBacks: number } =
+  jest.requireMock('react-native-webview').controller;
+const exitFullscreen = 'document.exitFullscreen(); true;';
+
+beforeEach(() => {
+  Object.assign(controller, { created: true, scripts: [], goBacks: 0 });
+});
+
+async function openGame(params: RootStackParamList['WebPage']) {
+  const fakes = installFakeServices();
+  const { user } = renderApp();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  const callsBefore = fakes.systemUi.calls.length;
+  act(() => void push('WebPage', params));
+  const webView = await screen.findByTestId('native-webview');
+  const pageCalls = () => fakes.systemUi.calls.slice(callsBefore);
+  const navigate = (canGoBack: boolean) =>
+    fireEvent(webView, 'navigationStateChange', { url: params.urlStr, canGoBack, loading: false });
+  const pressBack = async () => {
+    await act(async () => void fakes.backKey.press());
+  };
+  return Object.assign(fakes, { user, webView, pageCalls, navigate, pressBack });
+}
+
+const game = { urlStr: 'https://games.test/play', imagePath: 'https://icons.test/game.png' };
+
+test.each([
+  [true, 'orientation:landscape'],
+  [false, 'orientation:portrait'],
+  [undefined, 'orientation:portrait'],
+])(
+  'isLandscape %p: only the navigation bar is shown and the page asks for %s',
+  async (isLandscape, orientation) => {
+    const shown = await openGame({ ...game, isLandscape });
+    expect(shown.pageCalls()).toEqual(['showOnlyNavigationBar', orientation]);
+  },
+);
+
+test('the web view loads the address, fills the page and plays media without a tap', async () => {
+  const { webView } = await openGame(game);
+  expect(webView.props).toMatchObject({
+    source: { uri: game.urlStr },
+    mediaPlaybackRequiresUserAction: false,
+    allowsInlineMediaPlayback: true,
+    style: { flex: 1 },
+  });
+  expect(webView.props.javaScriptEnabled).not.toBe(false);
+});
+
+test('the back key leaves full screen and steps back in the history while there is one', async () => {
+  const shown = await openGame({ ...game, isLandscape: true });
+  shown.navigate(true);
+
+  await shown.pressBack();
+  await shown.pressBack();
+
+  expect(controller.scripts).toEqual([exitFullscreen, exitFullscreen]);
+  expect(controller.goBacks).toBe(2);
+  expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+});
+
+test('with no history left the back key opens the close-game dialog over the page, with its icon and flag', async () => {
+  const shown = await openGame({ ...game, isLandscape: true });
+  shown.navigate(true);
+  shown.navigate(false);
+
+  await shown.pressBack();
+
+  await screen.findByText('Do You Want To Close?');
+  expect(controller.scripts).toEqual([exitFullscreen]);
+  expect(controller.goBacks).toBe(0);
+  expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
+  expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({
+    imagePath: game.imagePath,
+    isLandscape: true,
+  });
+});
+
+test('a back press before the web view has its controller opens the close-game dialog', async () => {
+  controller.created = false;
+  const shown = await openGame(game);
+
+  await shown.pressBack();
+
+  await screen.findByText('Do You Want To Close?');
+  expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
+  expect(shown.pageCalls()).toEqual(['showOnlyNavigationBar', 'orientation:portrait']);
+});
+
+test('"No" returns to the game; the next back press asks again', async () => {
+  const shown = await openGame(game);
+  await shown.pressBack();
+  await shown.user.press(await screen.findByRole('button', { name: 'No' }));
+  expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+
+  await shown.pressBack();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']));
+  expect(controller.scripts).toEqual([exitFullscreen, exitFullscreen]);
+});
