@@ -1,5 +1,6 @@
 // Checks the journeys' own ground: the static server, the routing of outside requests and the
-// console guard. When one of these fails, the app's journeys cannot be trusted either.
+// console guard. When one of these fails, the app's journeys cannot be trusted either. Apart from
+// the first, these tests run on a blank page, so that the app's own requests stay out of them.
 import { expect, probeHost, test } from './test';
 
 test.describe('static server', () => {
@@ -41,7 +42,7 @@ test.describe('outside requests', () => {
   });
 
   test('images, the probe host and anything else are answered here', async ({ page, routed }) => {
-    await page.goto('/');
+    await page.goto('about:blank');
     const answers = await page.evaluate(async (probeHost) => {
       const image = new Image();
       image.src = 'https://icons.test/icon-without-extension';
@@ -56,7 +57,7 @@ test.describe('outside requests', () => {
   });
 
   test('offline, the probe host cannot be reached', async ({ page, context }) => {
-    await page.goto('/');
+    await page.goto('about:blank');
     const reachProbe = () =>
       page.evaluate(
         (host) =>
@@ -78,7 +79,7 @@ test.describe('outside requests', () => {
 test.describe('console guard', () => {
   test('records console and page errors; allowed ones let the test pass', async ({ page, consoleErrors }) => {
     consoleErrors.allow(/expected in this test/);
-    await page.goto('/');
+    await page.goto('about:blank');
     await page.evaluate(() => {
       console.error('logged, expected in this test');
       setTimeout(() => {

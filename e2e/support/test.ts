@@ -163,7 +163,7 @@ export const test = base.extend<Fixtures>({
       });
       context.on('weberror', (error) => {
         const e = error.error();
-        seen.push(`page error: ${e.stack ?? e.message}`);
+        seen.push(`page error: ${e.stack || `${e.name}: ${e.message}`}`);
       });
       await provide({
         allow: (pattern) => allowed.push(pattern),
