@@ -1,7 +1,9 @@
 import { catalogueDirectory, catalogueFileNames, cachedLoader } from './catalogueFiles';
 import type { PackagedFiles } from './types';
 
-const known = new Set<string>(catalogueFileNames.map((name) => catalogueDirectory + name));
+/** Exposed for the check that the served files and the catalogue list agree. */
+export const packagedPaths = catalogueFileNames.map((name) => catalogueDirectory + name);
+const known = new Set<string>(packagedPaths);
 
 // The web export serves the catalogue files as they are, beside the bundle.
 const load = cachedLoader(async (path) => {

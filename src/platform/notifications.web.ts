@@ -1,11 +1,11 @@
 import { log } from './log';
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, NotificationChannelSpec, RepeatingReminder } from './types';
 
 let told = false;
 
 /** Browsers get no scheduled reminders: the app cannot post notifications while its tab is closed. */
 export const notifications = {
-  async initialise() {
+  async initialise(channel: NotificationChannelSpec, defaultIcon: string) {
     if (told) return;
     told = true;
     log.log('Local notifications are not available in the web build.');
@@ -18,6 +18,6 @@ export const notifications = {
       return undefined;
     }
   },
-  async scheduleRepeating() {},
-  async createFromPushData() {},
+  async scheduleRepeating(reminder: RepeatingReminder) {},
+  async createFromPushData(data: Record<string, unknown>) {},
 } satisfies LocalNotifications;

@@ -1,4 +1,4 @@
-import type { PushMessaging } from './types';
+import type { PushMessage, PushMessaging } from './types';
 
 /** The web build receives no push messages. */
 export const push = {
@@ -6,11 +6,11 @@ export const push = {
   async getToken() {
     return '';
   },
-  setBackgroundMessageHandler() {},
-  onMessage() {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {},
+  onMessage(listener: (message: PushMessage) => void) {
     return () => {};
   },
-  onNotificationOpenedApp() {
+  onNotificationOpenedApp(listener: (message: PushMessage) => void) {
     return () => {};
   },
 } satisfies PushMessaging;

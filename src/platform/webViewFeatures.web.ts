@@ -1,9 +1,9 @@
-import type { WebViewFeatures } from './types';
+import type { WebViewFeature, WebViewFeatures } from './types';
 
 /** The web build shows games in an iframe: none of the Android web-view settings exist. */
 export const webViewFeatures = {
-  async setWebContentsDebuggingEnabled() {},
-  async isFeatureSupported() {
+  async setWebContentsDebuggingEnabled(enabled: boolean) {},
+  async isFeatureSupported(feature: WebViewFeature) {
     return false;
   },
   async installPassThroughServiceWorkerClient() {},
