@@ -72,14 +72,9 @@ function renderStack(
 
 /** The label drawn as selected in each bar, from the bottom of the stack (covered bars included). */
 function selectedLabels(): string[] {
-  const tabs = screen.queryAllByRole('tab', { includeHiddenElements: true });
-  const bars = Array.from({ length: tabs.length / 5 }, (_, bar) => tabs.slice(bar * 5, bar * 5 + 5));
-  return bars.map((items) =>
-    items
-      .filter((item) => item.props.accessibilityState?.selected)
-      .map((item) => item.props.accessibilityLabel)
-      .join(','),
-  );
+  return screen
+    .queryAllByRole('tab', { selected: true, includeHiddenElements: true })
+    .map((item) => item.props.accessibilityLabel);
 }
 
 const shown = () => screen.findAllByRole('tab', { name: 'Quiz' });
@@ -173,7 +168,7 @@ describe('bottom navigation bar', () => {
     const user = renderStack();
     await shown();
     await user.press(tab('Quiz'));
-    expect(tab('Quiz').props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Quiz')).toBeSelected();
     await settle();
     await user.press(tab('Quiz'));
     await settle();
@@ -208,6 +203,6 @@ describe('bottom navigation bar', () => {
     expect(fakes.log.lines).toEqual(['PlatformError: connectivity unavailable']);
     expect(stackRoutes()).toEqual(['Home']);
     expect(fakes.browser.opened).toEqual([]);
-    expect(topTab('Quiz').props.accessibilityState).toEqual({ selected: true });
+    expect(topTab('Quiz')).toBeSelected();
   });
 });

@@ -89,7 +89,8 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected: isSelected }}
+            // The web build reads only aria-selected; native maps it to the accessibility state.
+            aria-selected={isSelected}
             style={styles.item}
           >
             {item.icon(color)}
