@@ -43,52 +43,51 @@ export function IconContainer({
 
   const w = W / 2 - 2 * inset;
   const h = 0.3 * H - 2 * inset;
+  // The heart lies over the tile rather than inside it, so that screen readers reach it on its own;
+  // the strip around it belongs to the tile, and a tap there starts the game.
   return (
-    <Pressable
-      onPress={() => launchGame(game)}
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${name ?? ''}`}
-      style={{ width: W / 2, height: 0.3 * H, padding: inset }}
-    >
-      <View style={[styles.card, cardShadow(15)]}>
-        <View style={styles.clip}>
-          <GameImage
-            uri={imagePath}
-            style={{ width: w, height: 0.7 * h }}
-            recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
-          />
-          <View style={[styles.topStrip, { width: w, height: 0.2 * h }]}>
-            <FavouriteHeart name={name} isFavourite={isFavourite} size={24} onPress={_toggleFavorite} />
-          </View>
-          <View style={[styles.caption, { width: w, height: 0.3 * h, backgroundColor: color }]}>
-            <View style={[styles.line, { height: 0.15 * h }]}>
-              <Text style={[styles.name, styles.nameInset]} numberOfLines={1}>
-                {name}
-              </Text>
-            </View>
-            <View style={[styles.line, styles.people, { height: 0.15 * h }]}>
-              <MaterialIcons name="people" size={14} color={colors.black} />
-              <Text style={styles.count}>{peopleCount}</Text>
+    <View style={{ width: W / 2, height: 0.3 * H }}>
+      <Pressable
+        onPress={() => launchGame(game)}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${name ?? ''}`}
+        style={[styles.fill, { padding: inset }]}
+      >
+        <View style={[styles.card, cardShadow(15)]}>
+          <View style={styles.clip}>
+            <GameImage
+              uri={imagePath}
+              style={{ width: w, height: 0.7 * h }}
+              recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+            />
+            <View testID="tile-top-strip" style={[styles.topStrip, { width: w, height: 0.2 * h }]} />
+            <View style={[styles.caption, { width: w, height: 0.3 * h, backgroundColor: color }]}>
+              <View style={[styles.line, { height: 0.15 * h }]}>
+                <Text style={[styles.name, styles.nameInset]} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+              <View style={[styles.line, styles.people, { height: 0.15 * h }]}>
+                <MaterialIcons name="people" size={14} color={colors.black} />
+                <Text style={styles.count}>{peopleCount}</Text>
+              </View>
             </View>
           </View>
         </View>
+      </Pressable>
+      <View style={[styles.heart, { top: inset, right: inset, height: 0.2 * h }]}>
+        <FavouriteHeart name={name} isFavourite={isFavourite} size={24} onPress={_toggleFavorite} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 20, backgroundColor: colors.white },
   clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
-  topStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
+  fill: { flex: 1 },
+  topStrip: { position: 'absolute', top: 0, left: 0 },
+  heart: { position: 'absolute', justifyContent: 'center', paddingHorizontal: 6 },
   caption: { position: 'absolute', bottom: 0, left: 0 },
   line: { justifyContent: 'center', alignItems: 'center' },
   people: { flexDirection: 'row', gap: 3 },

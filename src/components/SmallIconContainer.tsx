@@ -34,41 +34,46 @@ export function SmallIconContainer({
   const s = 0.2 * H - inset;
   const w = W / 3 - inset;
   const side = 0.7 * s;
+  // The strip lies over the tile rather than inside it: it takes the taps that miss the heart, and
+  // screen readers reach the heart on its own.
   return (
-    <Pressable
-      onPress={() => launchGame(game)}
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${name ?? ''}`}
-      style={{ width: W / 3, height: 0.2 * H, paddingLeft: inset, paddingTop: inset }}
-    >
-      <View style={[styles.iconBox, { width: w, height: side }]}>
-        <GameImage
-          uri={imagePath}
-          size={side}
-          borderRadius={10}
-          recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
-        />
-      </View>
-      <View style={[styles.nameBox, { width: w, height: 0.3 * s }]}>
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-      </View>
+    <View style={{ width: W / 3, height: 0.2 * H }}>
+      <Pressable
+        onPress={() => launchGame(game)}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${name ?? ''}`}
+        style={[styles.fill, { paddingLeft: inset, paddingTop: inset }]}
+      >
+        <View style={[styles.iconBox, { width: w, height: side }]}>
+          <GameImage
+            uri={imagePath}
+            size={side}
+            borderRadius={10}
+            recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+          />
+        </View>
+        <View style={[styles.nameBox, { width: w, height: 0.3 * s }]}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={swallowTap}
         accessible={false}
-        testID="small-tile-top-strip"
+        testID="tile-top-strip"
         style={[styles.topStrip, { top: inset, left: inset, width: w, height: 0.3 * s }]}
       >
         <View style={[styles.heartCorner, { width: side }]}>
           <FavouriteHeart name={name} isFavourite={isFavourite} size={20} onPress={_toggleFavorite} />
         </View>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   topStrip: { position: 'absolute', alignItems: 'center' },
   heartCorner: { alignItems: 'flex-end' },

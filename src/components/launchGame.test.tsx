@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { PlatformError, SocketError } from '@/platform/types';
+import { installFakeServices, ipv4 } from '@test/fakes';
+import { pushedRoutes, renderInStack } from '@test/renderInStack';
+
+import { IconContainer } from './IconContainer';
+import { TrendingIconContainer } from './RowTile';
+import { SmallIconContainer } from './SmallIconContainer';
+
+const game = {
+  name: 'Moto Rush',
+  imagePath: 'https://icons.test/moto.png',
+  urlStr: 'https://games.test/moto/',
+  isLandscape: true,
+};
+
+const gamePage = {
+  name: 'WebPage',
+  params: { urlStr: game.urlStr, imagePath: game.imagePath, isLandscape: true },
+};
+
+const tiles: [string, ReactElement][] = [
+  ['IconContainer', <IconContainer key="large" {...game} color="#4CAF50" />],
+  ['SmallIconContainer', <SmallIconContainer key="small" {...game} />],
+  // The three row tiles are one component.
+  ['a row tile', <TrendingIconContainer key="row" {...game} />],
+];
+
+/** Lets every pending fake answer arrive. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function tapTile(tile: ReactElement, prepare: (fakes: ReturnType<typeof installFakeServices>) => void) {
+  const fakes = installFakeServices();
+  prepare(fakes);
+  const { user } = renderInStack(tile);
+  await user.press(screen.getByRole('button', { name: `Play ${game.name}` }));
+  await settle();
+  return fakes;
+}
+
+describe.each(tiles)('a tap on %s', (_kind, tile) => {
+  test.each([
+    ['Wi-Fi', 'wifi'],
+    ['mobile data', 'mobile'],
+  ] as const)(
+    'online over %s opens the game page with the game address, icon and orientation',
+    async (_, type) => {
+      const fakes = await tapTile(tile, (f) => f.network.setType(type));
+      expect(pushedRoutes()).toEqual([gamePage]);
+      expect(fakes.hostLookup.lookups).toHaveLength(1);
+    },
+  );
+
+  test('with no connection shows the no-internet dialog at once, without a lookup', async () => {
+    const fakes = await tapTile(tile, (f) => f.network.setType('none'));
+    expect(pushedRoutes()).toEqual([{ name: 'NoInternetDialog' }]);
+    expect(fakes.hostLookup.lookups).toEqual([]);
+  });
+
+  test('a platform error is logged and shows neither page nor dialog', async () => {
+    const fakes = await tapTile(tile, (f) => f.network.failWith(new PlatformError('netinfo gone')));
+    expect(pushedRoutes()).toEqual([]);
+    expect(fakes.log.lines).toEqual(['PlatformError: netinfo gone']);
+  });
+
+  test('leaves the orientation and the system bars alone', async () => {
+    const fakes = await tapTile(tile, () => {});
+    expect(fakes.systemUi.calls).toEqual([]);
+  });
+});
+
+describe('the online decision of a tile tap', () => {
+  const tile = <IconContainer {...game} color="#4CAF50" />;
+
+  test.each([
+    ['no address', (f: ReturnType<typeof installFakeServices>) => f.hostLookup.answer([])],
+    ['an empty first address', (f: ReturnType<typeof installFakeServices>) => f.hostLookup.answer([ipv4()])],
+    [
+      'a socket error',
+      (f: ReturnType<typeof installFakeServices>) => f.hostLookup.fail(new SocketError('unreachable')),
+    ],
+  ])('Wi-Fi whose lookup gives %s shows the dialog, with no log line', async (_, prepare) => {
+    const fakes = await tapTile(tile, prepare);
+    expect(pushedRoutes()).toEqual([{ name: 'NoInternetDialog' }]);
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  test('two quick taps online open two game pages, one above the other', async () => {
+    installFakeServices();
+    renderInStack(tile);
+    const button = screen.getByRole('button', { name: `Play ${game.name}` });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(pushedRoutes()).toEqual([gamePage, gamePage]));
+  });
+
+  test('an unexpected error ends the tap with nothing shown and reaches the log', async () => {
+    const fakes = await tapTile(tile, (f) => f.network.failWith(new RangeError('surprise')));
+    expect(pushedRoutes()).toEqual([]);
+    expect(fakes.log.unhandled).toEqual([expect.any(RangeError)]);
+  });
+});

@@ -1,0 +1,128 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { installFakeServices } from '@test/fakes';
+import { pushedRoutes, renderInStack } from '@test/renderInStack';
+
+import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
+
+const trendingFile = 'lib/gamesdata/trendingGames.json';
+
+const record = (name: string) => ({
+  name,
+  imagePath: `https://icons.test/${name}.png`,
+  urlStr: `https://games.test/${name}/`,
+  isLandscape: false,
+});
+
+// The file arrives, then the strip lays its tiles out over a few frames, each frame's effects
+// scheduling the next.
+async function settle() {
+  for (let i = 0; i < 4; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const playButtons = () => screen.queryAllByRole('button', { name: /^Play / });
+
+async function showTrending(text: string) {
+  const fakes = installFakeServices();
+  fakes.files.set(trendingFile, text);
+  const utils = renderInStack(<TrendingRowContainer />);
+  await settle();
+  return { ...utils, fakes };
+}
+
+describe('the three home rows', () => {
+  test.each([
+    ['Trending Games\u{1F525}', TrendingRowContainer, 'trending'],
+    ['Popular Games', PopularRowContainer, 'popular'],
+    ['Recommended Games', RecommendedRowContainer, 'recommended'],
+  ] as const)('the row headed %s opens its own screen from "View All"', async (heading, Row, category) => {
+    installFakeServices();
+    const { user } = renderInStack(<Row />);
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(screen.getByText('View All')).toBeOnTheScreen();
+    // "View All" works before the row's own file has been read.
+    await user.press(screen.getByRole('button', { name: `View All ${heading}` }));
+    expect(pushedRoutes()).toEqual([{ name: 'Category', params: { category } }]);
+  });
+
+  test('shows one tile per record of its file, in file order', async () => {
+    const names = ['Alpha', 'Bravo', 'Charlie'];
+    await showTrending(JSON.stringify(names.map(record)));
+    expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(names.map((n) => `Play ${n}`));
+  });
+
+  test('reads the same file as the screen behind "View All"', async () => {
+    const fakes = installFakeServices();
+    renderInStack(<PopularRowContainer />);
+    expect(await screen.findAllByRole('button', { name: /^Play / })).not.toHaveLength(0);
+    expect(fakes.files.loads).toEqual(['lib/gamesdata/popularGames.json']);
+  });
+});
+
+describe('a row whose file cannot be shown', () => {
+  test.each([
+    ['is missing', (fakes: ReturnType<typeof installFakeServices>) => fakes.files.missing(trendingFile)],
+    [
+      'is not JSON',
+      (fakes: ReturnType<typeof installFakeServices>) => fakes.files.set(trendingFile, '[{"name":'),
+    ],
+    [
+      'is not an array',
+      (fakes: ReturnType<typeof installFakeServices>) => fakes.files.set(trendingFile, '{}'),
+    ],
+    [
+      'is an empty array',
+      (fakes: ReturnType<typeof installFakeServices>) => fakes.files.set(trendingFile, '[]'),
+    ],
+  ])('%s keeps heading and "View All" over an empty strip, with no message', async (_, prepare) => {
+    const fakes = installFakeServices();
+    prepare(fakes);
+    renderInStack(<TrendingRowContainer />);
+    await settle();
+    expect(playButtons()).toEqual([]);
+    expect(screen.getByRole('header', { name: 'Trending Games\u{1F525}' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^View All/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test.each([
+    ['is missing', 'missing', Error],
+    ['is not JSON', '[{"name":', SyntaxError],
+    ['is not an array', '{}', TypeError],
+  ])('a file that %s is reported in the log', async (_, text, kind) => {
+    const fakes = installFakeServices();
+    if (text === 'missing') fakes.files.missing(trendingFile);
+    else fakes.files.set(trendingFile, text);
+    renderInStack(<TrendingRowContainer />);
+    await settle();
+    expect(fakes.log.unhandled).toEqual([expect.any(kind)]);
+  });
+});
+
+describe('records of a row', () => {
+  test.each([
+    ['not an object', 'just a name'],
+    ['a number for "name"', { ...record('x'), name: 7 }],
+    ['the string "true" for "isLandscape"', { ...record('x'), isLandscape: 'true' }],
+  ])('a record that is %s shows the error cell in its place only, and is logged', async (_, bad) => {
+    const { fakes } = await showTrending(JSON.stringify([record('Alpha'), bad, record('Charlie')]));
+    expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(['Play Alpha', 'Play Charlie']);
+    expect(screen.getAllByRole('image', { name: 'Game not available' })).toHaveLength(1);
+    expect(fakes.log.unhandled).toEqual([expect.any(TypeError)]);
+  });
+
+  test('a record lacking members still makes a tile, given empty values', async () => {
+    const { fakes, user } = await showTrending(JSON.stringify([{ name: 'Bare', imagePath: null }]));
+    await user.press(screen.getByRole('button', { name: 'Play Bare' }));
+    await settle();
+    expect(pushedRoutes()).toEqual([
+      { name: 'WebPage', params: { urlStr: '', imagePath: null, isLandscape: null } },
+    ]);
+    expect(fakes.log.unhandled).toEqual([]);
+  });
+
+  test('a row tile has no heart', async () => {
+    await showTrending(JSON.stringify([record('Alpha')]));
+    expect(screen.queryByRole('button', { name: /favourites/ })).toBeNull();
+  });
+});
