@@ -22,10 +22,15 @@ async function showOverGame(params: { imagePath?: string | null; isLandscape?: b
   return Object.assign(fakes, { user });
 }
 
-const measures = () => {
-  const { width, height } = Dimensions.get('window');
+const phoneWindow = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
+
+/** Makes the window this size; returns W and H as the app measures them. */
+function windowOf(width: number, height: number) {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
   return { W: Math.min(width, maxPhoneWidth), H: height };
-};
+}
 
 test('asks "Do You Want To Close?" with "Yes" and "No" under the game\'s icon', async () => {
   await showOverGame({ imagePath: icon, isLandscape: false });
@@ -44,20 +49,34 @@ test('without an icon (the privacy-policy page) shows the error symbol, and the 
 });
 
 test.each([
-  ['landscape', true, { width: 0.5, height: 0.7, inset: 10 }],
-  ['portrait', false, { width: 0.8, height: 0.6, inset: 30 }],
-  ['portrait (flag absent)', undefined, { width: 0.8, height: 0.6, inset: 30 }],
-])('%s proportions', async (_, isLandscape, expected) => {
-  await showOverGame({ imagePath: icon, isLandscape });
-  const { W, H } = measures();
-  expect(screen.getByTestId('dialog-card')).toHaveStyle({
-    width: W * expected.width,
-    height: H * expected.height,
-  });
+  ['a landscape game on a turned phone', 844, 390, true, { width: 0.5, height: 0.7, inset: 10 }],
+  ['a portrait game', 390, 844, false, { width: 0.8, height: 0.6, inset: 30 }],
+  ['a game without the flag', 390, 844, undefined, { width: 0.8, height: 0.6, inset: 30 }],
+])(
+  '%s: card and picture box in proportion to the screen',
+  async (_, width, height, isLandscape, expected) => {
+    const { W, H } = windowOf(width, height);
+    await showOverGame({ imagePath: icon, isLandscape });
+    expect(screen.getByTestId('dialog-card')).toHaveStyle({
+      width: W * expected.width,
+      height: H * expected.height,
+    });
+    expect(screen.getByTestId('close-game-picture')).toHaveStyle({
+      width: H * 0.42,
+      height: H * 0.42,
+      padding: expected.inset,
+    });
+  },
+);
+
+test('a landscape game on a screen that stayed tall (lock refused) keeps the icon inside the card', async () => {
+  const { W } = windowOf(390, 844);
+  await showOverGame({ imagePath: icon, isLandscape: true });
+  const cardWidth = W * 0.5;
+  expect(screen.getByTestId('dialog-card')).toHaveStyle({ width: cardWidth });
   expect(screen.getByTestId('close-game-picture')).toHaveStyle({
-    width: H * 0.42,
-    height: H * 0.42,
-    padding: expected.inset,
+    width: cardWidth + 20,
+    height: cardWidth + 20,
   });
 });
 

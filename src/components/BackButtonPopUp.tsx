@@ -29,15 +29,16 @@ export default function BackButtonPopUp({
   const landscape = isLandscape === true;
   const { W, H } = useScreenMeasures();
   const f = landscape ? 0.7 : 0.6;
+  const cardWidth = W * (landscape ? 0.5 : 0.8);
   const cardHeight = H * f;
-  const pictureSide = H * 0.42;
+  const inset = landscape ? 10 : 30;
+  // Where the landscape lock is refused (the web, large screens) the screen stays tall, and a box of
+  // 0.42 H would stick out of the half-width card: keep the icon inside the card then.
+  const pictureSide = Math.min(H * 0.42, cardWidth + 2 * inset);
 
   return (
-    <DialogCard width={W * (landscape ? 0.5 : 0.8)} height={cardHeight} onClose={pop} style={styles.card}>
-      <View
-        style={{ width: pictureSide, height: pictureSide, padding: landscape ? 10 : 30 }}
-        testID="close-game-picture"
-      >
+    <DialogCard width={cardWidth} height={cardHeight} onClose={pop} style={styles.card}>
+      <View style={{ width: pictureSide, height: pictureSide, padding: inset }} testID="close-game-picture">
         <GameImage uri={imagePath} style={styles.icon} borderRadius={20} accessibilityLabel="Game icon" />
       </View>
       <View style={[styles.band, { height: cardHeight * 0.15 }]}>

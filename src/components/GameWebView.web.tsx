@@ -73,7 +73,6 @@ export function GameWebView({ uri, ref }: GameWebViewProps) {
         ref: frame,
         src: uri,
         allow: 'autoplay; fullscreen; gamepad',
-        allowFullScreen: true,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}

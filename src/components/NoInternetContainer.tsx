@@ -1,5 +1,6 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/navigation/navigation';
 import { colors, dialogs, fonts } from '@/theme';
@@ -9,6 +10,10 @@ import { DialogCard } from './DialogCard';
 import { useScreenMeasures } from './useScreenMeasures';
 
 const noInternetPicture = require('../../lib/images/nointernet.gif');
+
+// A web build fetches its pictures over the network, and this one is needed exactly when the network
+// is gone: fetch it while the app starts, so the browser already holds it then.
+if (Platform.OS === 'web') void Image.prefetch(Asset.fromModule(noInternetPicture).uri);
 
 /** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
 export function NoInternetContainer() {
