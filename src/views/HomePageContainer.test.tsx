@@ -9,7 +9,7 @@ const banner = 'No Internet Connection Available.';
 async function showHome() {
   const fakes = installFakeServices();
   const { user } = renderApp();
-  await screen.findByText('Zembrix');
+  await screen.findByText('Games Categories');
   return Object.assign(fakes, { user });
 }
 
