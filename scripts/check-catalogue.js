@@ -6,7 +6,6 @@
 //
 //   node scripts/check-catalogue.js [dir]      (dir defaults to lib/gamesdata)
 
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 

@@ -66,5 +66,11 @@ export default function MyApp() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackdrop },
-  column: { flex: 1, width: '100%', maxWidth: maxPhoneWidth, backgroundColor: colors.appBackground, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: maxPhoneWidth,
+    backgroundColor: colors.appBackground,
+    overflow: 'hidden',
+  },
 });

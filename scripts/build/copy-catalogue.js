@@ -8,5 +8,6 @@ const target = path.join(root, 'dist/lib/gamesdata');
 fs.rmSync(target, { recursive: true, force: true });
 fs.mkdirSync(target, { recursive: true });
 for (const name of fs.readdirSync(path.join(root, 'lib/gamesdata'))) {
-  if (name.endsWith('.json')) fs.copyFileSync(path.join(root, 'lib/gamesdata', name), path.join(target, name));
+  if (name.endsWith('.json'))
+    fs.copyFileSync(path.join(root, 'lib/gamesdata', name), path.join(target, name));
 }

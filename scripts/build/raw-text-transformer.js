@@ -6,7 +6,10 @@ const CATALOGUE_FILE = /(^|[\\/])lib[\\/]gamesdata[\\/][^\\/]+\.json$/;
 
 let upstream;
 function getUpstream(config) {
-  upstream ??= require(config.upstreamTransformerPath ?? require.resolve('@expo/metro-config/build/transform-worker/transform-worker'));
+  upstream ??= require(
+    config.upstreamTransformerPath ??
+      require.resolve('@expo/metro-config/build/transform-worker/transform-worker'),
+  );
   return upstream;
 }
 

@@ -28,7 +28,12 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
         </Text>
       </View>
       <View style={styles.actions}>
-        <Pressable onPress={onDollar} accessibilityRole="button" accessibilityLabel="Play partner games" hitSlop={6}>
+        <Pressable
+          onPress={onDollar}
+          accessibilityRole="button"
+          accessibilityLabel="Play partner games"
+          hitSlop={6}
+        >
           <Image source={require('../../lib/images/dollar.gif')} style={styles.action} />
         </Pressable>
         <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { services } from '@/platform/services';
 
@@ -9,6 +9,8 @@ import { services } from '@/platform/services';
  */
 export function useBackKey(handler: () => boolean): void {
   const latest = useRef(handler);
-  latest.current = handler;
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
   useFocusEffect(useCallback(() => services.backKey.subscribe(() => latest.current()), []));
 }

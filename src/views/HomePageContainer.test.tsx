@@ -16,7 +16,9 @@ async function showHome() {
 describe('home screen frame', () => {
   test('first showing hides the status bar, locks portrait and schedules the reminder', async () => {
     const fakes = await showHome();
-    expect(fakes.systemUi.calls).toEqual(expect.arrayContaining(['showOnlyNavigationBar', 'orientation:portrait']));
+    expect(fakes.systemUi.calls).toEqual(
+      expect.arrayContaining(['showOnlyNavigationBar', 'orientation:portrait']),
+    );
     expect(fakes.notifications.scheduled).toHaveLength(1);
   });
 
