@@ -3,14 +3,15 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PhoneColumn } from '@/components/PhoneColumn';
 import { navigationRef, pop } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/RootStack';
 import { services } from '@/platform/services';
-import { colors, fonts, maxPhoneWidth } from '@/theme';
+import { colors, fonts } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -47,17 +48,15 @@ export default function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.backdrop}>
-          <View style={styles.column}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => 'Zembrix' }}
-            >
-              <RootStack />
-            </NavigationContainer>
-          </View>
-        </View>
+        <PhoneColumn>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Zembrix' }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </PhoneColumn>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -65,12 +64,4 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackdrop },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: maxPhoneWidth,
-    backgroundColor: colors.appBackground,
-    overflow: 'hidden',
-  },
 });

@@ -42,6 +42,8 @@ export function HomePageAdContainer({ links, images, browser }: Props) {
         renderItem={renderItem}
         style={{ width: W, height: 0.18 * H }}
         itemSize={W * 0.8}
+        // Centre the banner so that both neighbours peek in at the sides.
+        contentContainerStyle={{ paddingLeft: W * 0.1 }}
         loop
         autoplay
         autoplayInterval={4000}

@@ -1,12 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { maxPhoneWidth } from '@/theme';
-
-/**
- * W and H, the width and height of the app's window in logical pixels. On a screen wider than a
- * phone the app is drawn in a centred phone-width column, and W is that column's width.
- */
+/** W and H, the width and height of the app's window in logical pixels. */
 export function useScreenMeasures(): { W: number; H: number } {
   const { width, height } = useWindowDimensions();
-  return { W: Math.min(width, maxPhoneWidth), H: height };
+  return { W: width, H: height };
 }

@@ -12,7 +12,11 @@ import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const dialog = { presentation: 'transparentModal', animation: 'fade' } as const;
+const dialog = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
 
 /** The one screen stack: full screens, and dialogs as transparent modal entries on top of them. */
 export function RootStack<R extends RouteName = 'Home'>({
