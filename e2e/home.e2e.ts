@@ -1,13 +1,21 @@
-import { displayFont, expect, gotoApp, screenshot, test } from './support/test';
+import type { Page } from '@playwright/test';
 
-const appTitle = 'Zembrix';
+import { displayFont, expect, gotoApp, pressBack, screenshot, test } from './support/test';
+
 const offlineBanner = 'No Internet Connection Available.';
+
+// The bottom bar's first tab is also labelled "Zembrix"; the title is the one outside the tab list.
+const appBarTitle = (page: Page) =>
+  page
+    .locator('xpath=//*[text()="Zembrix"][not(ancestor::*[@role="tablist"])]')
+    .filter({ visible: true })
+    .first();
 
 test.describe('home screen', () => {
   test('shows the app bar title in the display font', async ({ page }) => {
     await gotoApp(page);
 
-    const title = page.getByText(appTitle, { exact: true }).filter({ visible: true }).first();
+    const title = appBarTitle(page);
     await expect(title).toBeVisible();
     const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(family.replace(/["']/g, '')).toContain(displayFont);
@@ -21,10 +29,10 @@ test.describe('home screen', () => {
     context,
   }) => {
     await gotoApp(page);
-    const visibleTitle = page.getByText(appTitle, { exact: true }).filter({ visible: true }).first();
+    const title = appBarTitle(page);
     const banner = page.getByText(offlineBanner).filter({ visible: true });
     // Marks this screen's title so that a new screen's title can be told from it.
-    await visibleTitle.evaluate((el) => el.setAttribute('data-e2e-first-home', ''));
+    await title.evaluate((el) => el.setAttribute('data-e2e-first-home', ''));
 
     await context.setOffline(true);
     await expect(banner).toBeVisible();
@@ -32,10 +40,17 @@ test.describe('home screen', () => {
 
     await context.setOffline(false);
     await expect(banner).toBeHidden();
-    await expect(visibleTitle).toBeVisible();
-    await expect(visibleTitle).not.toHaveAttribute('data-e2e-first-home');
+    await expect(title).toBeVisible();
+    await expect(title).not.toHaveAttribute('data-e2e-first-home');
 
-    // The new screen follows the network too.
+    // The new screen is usable: its star action opens the rate-us dialog, the back key closes it.
+    await page.getByRole('button', { name: 'Rate us', exact: true }).click();
+    const rate = page.getByRole('button', { name: 'Rate', exact: true });
+    await expect(rate).toBeVisible();
+    await pressBack(page);
+    await expect(rate).toBeHidden();
+
+    // ... and it follows the network too.
     await context.setOffline(true);
     await expect(banner).toBeVisible();
     await context.setOffline(false);
