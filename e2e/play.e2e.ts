@@ -111,8 +111,8 @@ test.describe('playing a game', () => {
 
     // The Escape key is the app's own back key and cannot read the frame's history, so after a step
     // inside the game it asks at once. A key goes to the focused document, and a tap in the game gives
-    // the frame the focus, where the app never hears Escape: the focus goes back to the app first, as a
-    // phone's back key, which no page can catch, would find it.
+    // the frame the focus, where the app never hears Escape; so the focus is handed back to the app
+    // first. A phone's back key does not depend on the focus.
     await frame.getByRole('link', { name: 'Next page' }).tap();
     await expect(address).toHaveText(nextPage(game.urlStr));
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -123,7 +123,7 @@ test.describe('playing a game', () => {
 
   test('after a game with steps inside its site, one Back leaves the category screen', async ({ page }) => {
     // Known fault of the web build: the removed frame's history entries stay in the tab's history, and
-    // the browser's Back spends one press on each of them without a visible change.
+    // the browser's Back spends one press on each step taken inside the game without a visible change.
     test.fail();
     await gotoApp(page);
     await openCategoryCard(page, 'Action');
