@@ -40,7 +40,7 @@ export function HostDrawer({ children }: { children: ReactNode }) {
         onClose={closeDrawer}
         drawerType="front"
         swipeEdgeWidth={32}
-        drawerStyle={[styles.panel, { width: W * 0.75 }]}
+        drawerStyle={[styles.panel, open && styles.raised, { width: W * 0.75 }]}
         renderDrawerContent={() => <NavigationDrawerContainer onClose={closeDrawer} onNotice={showNotice} />}
       >
         {children}
@@ -51,9 +51,10 @@ export function HostDrawer({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  panel: { backgroundColor: 'white' },
+  // Raised only while open: a closed panel waits just off-screen and its shadow would show at the edge.
   // Android draws elevation 16 itself; elsewhere a matching shadow stands in for it.
-  panel: {
-    backgroundColor: 'white',
+  raised: {
     ...Platform.select({
       android: { elevation: 16 },
       default: { elevation: 16, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.28)' },
