@@ -9,6 +9,7 @@ import { services } from '@/platform/services';
 
 import { runInlineCheck } from './CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
+import { partnerNames } from './partners';
 import { useScreenMeasures } from './useScreenMeasures';
 
 type Props = { links: readonly string[]; images: readonly number[]; browser: CustomTabBrowser };
@@ -17,6 +18,8 @@ type Banner = { image: number; link: string; position: number };
 
 /** The fast-out-slow-in curve of an automatic advance. */
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const advanceEveryMs = 4000;
+const advanceAnimationMs = 800;
 
 /** An endless carousel of three partner banners that advances by itself every 4 seconds. */
 export function HomePageAdContainer({ links, images, browser }: Props) {
@@ -46,9 +49,11 @@ export function HomePageAdContainer({ links, images, browser }: Props) {
         contentContainerStyle={{ paddingLeft: W * 0.1 }}
         loop
         autoplay
-        autoplayInterval={4000}
+        // The carousel waits this long after each move has finished, so a banner still arrives
+        // every 4 seconds.
+        autoplayInterval={advanceEveryMs - advanceAnimationMs}
         autoplayDirection="forward"
-        animation={{ type: 'timing', duration: 800, easing: fastOutSlowIn }}
+        animation={{ type: 'timing', duration: advanceAnimationMs, easing: fastOutSlowIn }}
         snapMode="page"
         defaultIndex={0}
         onConfigurePanGesture={(gesture) => {
@@ -74,7 +79,7 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser }: 
     <Pressable
       onPress={onPress}
       accessibilityRole="link"
-      accessibilityLabel={`Partner banner ${position + 1}`}
+      accessibilityLabel={bannerLabel(position, link)}
       style={[styles.page, { maxHeight: 0.2 * H }]}
     >
       <View style={styles.card}>
@@ -82,6 +87,12 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser }: 
       </View>
     </Pressable>
   );
+}
+
+/** "Partner banner 2, Atme Games": the banner's place in its carousel and where it leads. */
+function bannerLabel(position: number, link: string): string {
+  const partner = partnerNames[link];
+  return partner ? `Partner banner ${position + 1}, ${partner}` : `Partner banner ${position + 1}`;
 }
 
 const styles = StyleSheet.create({

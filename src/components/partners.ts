@@ -67,3 +67,13 @@ export const bannerSets: readonly BannerSet[] = [
     links: [partnerUrls.qureka, partnerUrls.predchamp, partnerUrls.qureka],
   },
 ];
+
+/** Who is behind each partner address, for what a screen reader says about a banner. */
+export const partnerNames: Readonly<Record<string, string>> = {
+  [partnerUrls.mgl]: 'MGL',
+  [partnerUrls.predchamp]: 'Predchamp',
+  [partnerUrls.qureka]: 'Qureka',
+  [partnerUrls.atmeGames]: 'Atme Games',
+  [partnerUrls.gamezopPortal]: 'Gamezop',
+  [partnerUrls.gamezopCityCricket]: 'Gamezop City Cricket',
+};
