@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { navigationRef, push } from '@/navigation/navigation';
-import { maxPhoneWidth } from '@/theme';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
 
@@ -29,7 +28,7 @@ afterEach(() => Dimensions.set({ window: phoneWindow, screen: phoneWindow }));
 function windowOf(width: number, height: number) {
   const window = { width, height, scale: 2, fontScale: 1 };
   Dimensions.set({ window, screen: window });
-  return { W: Math.min(width, maxPhoneWidth), H: height };
+  return { W: width, H: height };
 }
 
 test('asks "Do You Want To Close?" with "Yes" and "No" under the game\'s icon', async () => {

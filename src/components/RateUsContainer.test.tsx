@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { push } from '@/navigation/navigation';
-import { maxPhoneWidth } from '@/theme';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
 
@@ -26,7 +25,7 @@ test('asks for a rating with five plain stars and a "Rate" button on a card 0.3 
   expect(screen.getByRole('button', { name: 'Rate' })).toBeOnTheScreen();
   const { width, height } = Dimensions.get('window');
   expect(screen.getByTestId('dialog-card')).toHaveStyle({
-    width: Math.min(width, maxPhoneWidth) * 0.76,
+    width: width * 0.76,
     height: height * 0.3,
   });
 });
