@@ -23,7 +23,7 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
         <Image source={require('../../lib/images/menuicon.png')} style={styles.menuIcon} />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           Zembrix
         </Text>
       </View>
