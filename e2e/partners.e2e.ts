@@ -1,0 +1,98 @@
+import type { Locator } from '@playwright/test';
+
+import { button } from './support/app';
+import {
+  openedWindow,
+  partnerUrls,
+  shownBanner,
+  shownPosition,
+  waitForBanner,
+  watchBanners,
+} from './support/promotions';
+import { expect, gotoApp, screenshot, test } from './support/test';
+
+/** The number of lines on which the icon's name is drawn. */
+function nameLines(icon: Locator): Promise<number> {
+  return icon.locator('div[dir="auto"]').evaluate((text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
+  });
+}
+
+test.describe('partner icons', () => {
+  test('"City Cricket" opens the Gamezop game page, not the portal\'s home', async ({ page, context }) => {
+    await gotoApp(page);
+    const icon = button(page, 'City Cricket');
+    await expect(icon).toBeVisible();
+    await expect(shownBanner(page, 0)).toBeVisible();
+    await screenshot(page, 'partners-home');
+
+    const opened = await openedWindow(context, () => icon.tap());
+    expect(opened.url()).toBe(partnerUrls.gamezopCityCricket);
+    const address = new URL(opened.url());
+    expect(address.pathname).toMatch(/^\/g\/[^/]+$/);
+    await expect(opened.locator('#address')).toHaveText(partnerUrls.gamezopCityCricket);
+  });
+
+  test('names with a line break show on two lines; "Atme Games" on one', async ({ page }) => {
+    await gotoApp(page);
+    await expect(button(page, 'Atme Games')).toBeVisible();
+    for (const name of ['City Cricket', 'Bubble Shooter', "Don't Crash", 'IPL Quiz']) {
+      expect(await nameLines(button(page, name)), name).toBe(2);
+    }
+    expect(await nameLines(button(page, 'Atme Games'))).toBe(1);
+  });
+});
+
+test.describe('partner banners', () => {
+  test('the third banner of the second carousel opens MGL', async ({ page, context }) => {
+    await gotoApp(page);
+    const secondCarousel = shownBanner(page, 1);
+    await secondCarousel.scrollIntoViewIfNeeded();
+    const third = await waitForBanner(page, 1, 3);
+    await expect(third).toHaveAccessibleName('Partner banner 3, MGL');
+    await screenshot(page, 'partners-banner-set-2');
+
+    const opened = await openedWindow(context, () => third.tap());
+    expect(opened.url()).toBe(partnerUrls.mgl);
+  });
+
+  test('a carousel advances by itself every 4 seconds, forward, wrapping from the third to the first', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await expect(shownBanner(page, 0)).toBeVisible();
+    const before = await shownPosition(page, 0);
+    await page.waitForTimeout(4500);
+    const after = await shownPosition(page, 0);
+    expect(after).toBe((before % 3) + 1);
+
+    const changes = await watchBanners(page, 0, 12_500);
+    const moves = changes.slice(1);
+    expect(moves.length, JSON.stringify(changes)).toBeGreaterThanOrEqual(3);
+    // Every step is one banner forward, and the third is followed by the first.
+    for (const [i, move] of moves.entries()) {
+      expect(move.position).toBe((changes[i].position % 3) + 1);
+    }
+    expect(changes.map((c) => c.position).join('')).toMatch(/31/);
+    const gaps = moves.slice(1).map((move, i) => move.at - moves[i].at);
+    for (const gap of gaps) expect(gap, JSON.stringify(changes)).toBeGreaterThan(3700);
+    for (const gap of gaps) expect(gap, JSON.stringify(changes)).toBeLessThan(4300);
+  });
+
+  test('a finger held on a carousel stops its advance; lifting it starts it again', async ({ page }) => {
+    await gotoApp(page);
+    const banner = await waitForBanner(page, 0, await shownPosition(page, 0));
+    const box = (await banner.boundingBox())!;
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    const held = await watchBanners(page, 0, 6000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(held, JSON.stringify(held)).toHaveLength(1);
+
+    const released = await watchBanners(page, 0, 5000);
+    expect(released.length, JSON.stringify(released)).toBeGreaterThan(1);
+  });
+});
