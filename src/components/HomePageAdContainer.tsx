@@ -5,6 +5,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { push } from '@/navigation/navigation';
+import { useIsShown } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 
 import { runInlineCheck } from './CheckInternetConnection';
@@ -24,6 +25,7 @@ const advanceAnimationMs = 800;
 /** An endless carousel of three partner banners that advances by itself every 4 seconds. */
 export function HomePageAdContainer({ links, images, browser }: Props) {
   const { W, H } = useScreenMeasures();
+  const isShown = useIsShown();
   const banners: Banner[] = images.slice(0, 3).map((image, i) => ({ image, link: links[i], position: i }));
 
   const renderItem = useCallback(
@@ -48,7 +50,8 @@ export function HomePageAdContainer({ links, images, browser }: Props) {
         // Centre the banner so that both neighbours peek in at the sides.
         contentContainerStyle={{ paddingLeft: W * 0.1 }}
         loop
-        autoplay
+        // A home screen covered by another screen keeps its carousels but need not animate them.
+        autoplay={isShown}
         // The carousel waits this long after each move has finished, so a banner still arrives
         // every 4 seconds.
         autoplayInterval={advanceEveryMs - advanceAnimationMs}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentIndex } from '@/components/bottomIndex';
+import { pop, push } from '@/navigation/navigation';
 import { PlatformError, SocketError } from '@/platform/types';
 import { partnerUrls } from '@/settings';
 import { installFakeServices, type Fakes } from '@test/fakes';
@@ -224,6 +225,26 @@ describe('partner banners', () => {
 
       await wait(4000); // 12 s
       expect(positions()).toEqual([1, 1, 1, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the carousels rest while a full screen covers the home screen, and go on once it is shown again', async () => {
+    jest.useFakeTimers();
+    try {
+      installFakeServices();
+      renderApp();
+      const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+      const positions = () => shownBanners().map((label) => Number(/^Partner banner (\d)/.exec(label)![1]));
+      await wait(100);
+      act(() => void push('Category', { category: 'action' }));
+      await wait(9000);
+      act(() => pop());
+      await wait(100);
+      expect(positions()).toEqual([1, 1, 1, 1]);
+      await wait(4000);
+      expect(positions()).toEqual([2, 2, 2, 2]);
     } finally {
       jest.useRealTimers();
     }
