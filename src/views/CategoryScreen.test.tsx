@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop, push } from '@/navigation/navigation';
@@ -223,6 +224,19 @@ describe('leaving a category screen', () => {
     act(() => void fakes.backKey.press());
     expect(stackRoutes()).toEqual(['Home', 'Category', 'Category']);
     expect(screen.getByRole('header', { name: 'Sports' })).toBeOnTheScreen();
+  });
+
+  test('the back key first closes an open drawer, then acts for the screen', async () => {
+    await stack('zembrix');
+    // A swipe opens the drawer on a phone; here its open request is made directly.
+    const drawer = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!;
+    act(() => drawer().props.onOpen());
+    expect(drawer().props.open).toBe(true);
+    act(() => void fakes.backKey.press());
+    expect(drawer().props.open).toBe(false);
+    expect(stackRoutes()).toEqual(['Home', 'Category']);
+    act(() => void fakes.backKey.press());
+    expect(stackRoutes()).toEqual(['Home']);
   });
 
   test('the back button goes back to the first screen from any category screen', async () => {
