@@ -145,18 +145,21 @@ describe('a two-column screen', () => {
     expect(tiles().map(bandColour)).toEqual([tileColors[0], tileColors[2], tileColors[3]]);
   });
 
-  test('a screen closed before its catalogue arrives drops it', async () => {
-    let deliver: (text: string) => void = () => {};
-    services.files = { loadText: () => new Promise<string>((resolve) => (deliver = resolve)) };
+  test('a catalogue that arrives after its screen was closed is dropped quietly', async () => {
+    const late: ((text: string) => void)[] = [];
+    services.files = { loadText: () => new Promise<string>((resolve) => late.push(resolve)) };
+    const errors = jest.spyOn(console, 'error');
     renderApp();
     await screen.findAllByText('Zembrix');
     act(() => void push('Category', { category: 'casual' }));
-    await screen.findByText('Casual');
+    await screen.findByRole('header', { name: 'Casual' });
     act(() => pop());
-    await act(async () => deliver(fileOf('Late')));
+    await act(async () => late.forEach((deliver) => deliver(fileOf('Late'))));
     await settle();
     expect(stackRoutes()).toEqual(['Home']);
-    expect(screen.queryByRole('button', { name: 'Play Late' })).toBeNull();
+    expect(fakes.log.unhandled).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 
