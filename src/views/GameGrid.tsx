@@ -1,12 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { IconContainer } from '@/components/IconContainer';
 import { RecordErrorCell } from '@/components/RecordErrorCell';
 import { SmallIconContainer } from '@/components/SmallIconContainer';
+import { useCatalogueRecord } from '@/components/useCatalogueRecord';
 import { useScreenMeasures } from '@/components/useScreenMeasures';
-import { readCatalogueRecord, type CatalogueRecord } from '@/models/catalogueRecord';
-import { services } from '@/platform/services';
 import { tileColorAt } from '@/theme';
 
 import type { GridKind } from './categories';
@@ -17,30 +16,16 @@ const shapes = {
   threeColumns: { columns: 3, heightShare: 0.2 },
 } as const satisfies Record<GridKind, { columns: number; heightShare: number }>;
 
-type Read = { record: CatalogueRecord; error?: undefined } | { record?: undefined; error: unknown };
-
-function readRecord(value: unknown): Read {
-  try {
-    return { record: readCatalogueRecord(value) };
-  } catch (error) {
-    return { error };
-  }
-}
-
 type CellProps = { value: unknown; position: number; grid: GridKind; width: number; height: number };
 
 /** One cell: the tile of record `position`, or the error cell when that record cannot be shown. */
 function GameCell({ value, position, grid, width, height }: CellProps) {
-  const read = useMemo(() => readRecord(value), [value]);
-  useEffect(() => {
-    if (read.error !== undefined) services.log.unhandled(read.error);
-  }, [read]);
-
-  if (read.record === undefined) return <RecordErrorCell width={width} height={height} />;
+  const record = useCatalogueRecord(value);
+  if (record === undefined) return <RecordErrorCell width={width} height={height} />;
   if (grid === 'twoColumns') {
-    return <IconContainer {...read.record} color={tileColorAt(position)} recyclingKey={position} />;
+    return <IconContainer {...record} color={tileColorAt(position)} recyclingKey={position} />;
   }
-  return <SmallIconContainer {...read.record} recyclingKey={position} />;
+  return <SmallIconContainer {...record} recyclingKey={position} />;
 }
 
 // Cells are keyed by position: when the list under the grid changes, a tile keeps its state (heart,
