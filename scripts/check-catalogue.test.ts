@@ -3,6 +3,8 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import { catalogueFileNames } from '@/platform/catalogueFiles';
+
 import { CATALOGUE_FILES, checkCatalogue } from './check-catalogue';
 
 const game = (name: string, overrides: Record<string, unknown> = {}) => ({
@@ -139,4 +141,8 @@ describe('catalogue check', () => {
   test('the packaged catalogue passes', () => {
     expect(checkCatalogue(path.join(__dirname, '..', 'lib', 'gamesdata'))).toEqual([]);
   });
+});
+
+test('checks exactly the files the app reads', () => {
+  expect(CATALOGUE_FILES).toEqual([...catalogueFileNames]);
 });
