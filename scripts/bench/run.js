@@ -21,7 +21,7 @@ const root = path.resolve(__dirname, '../..');
 // BENCH_DIST points at another export, e.g. one made with `--no-minify` to read component names.
 const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_ONLY=tiles,idle,scroll picks figures (all by default); BENCH_TRACE=1 lists idle commits.
 const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll').split(','));
 const bigCatalogueSize = 20_000;
@@ -269,7 +269,12 @@ async function reportFirstTiles(browser, origin) {
   console.log(`1. Zembrix screen: tap on "Zembrix" → first tiles painted (median of ${runs} runs each)`);
   console.log(`   shipped catalogue (${shippedCount} records): ${line(small)}`);
   console.log(`   generated ${bigCatalogueSize} records: ${line(large)}`);
-  console.log(`   ratio ${ratio.toFixed(2)} (target ≤ 1.5) ${verdict(ratio <= 1.5)}\n`);
+  // The routing of requests costs every fetch a few milliseconds in both variants; the difference
+  // shows what the larger catalogue itself adds.
+  const extra = total(large) - total(small);
+  console.log(
+    `   ratio ${ratio.toFixed(2)} (target ≤ 1.5) ${verdict(ratio <= 1.5)}; difference ${ms(extra)}\n`,
+  );
 }
 
 async function reportIdleCommits(browser, origin) {
