@@ -92,8 +92,11 @@ async function serveDist(distDir) {
       env: { ...process.env, E2E_PORT: String(port), E2E_DIST_DIR: distDir },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    // A benchmark that dies halfway must not leave its server behind.
+    const stop = () => child.kill();
+    process.once('exit', stop);
     await waitUntilServing(origin, child);
-    return { origin, kind: 'e2e/support/server.js', stop: () => child.kill() };
+    return { origin, kind: 'e2e/support/server.js', stop };
   }
   const server = await ownServer(distDir, port);
   await waitUntilServing(origin);
