@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PhoneColumn } from '@/components/PhoneColumn';
+import { PhoneColumn } from '@/components/layout/PhoneColumn';
 import { navigationRef, pop } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/RootStack';
 import { services } from '@/platform/services';

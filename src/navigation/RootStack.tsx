@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BackButtonPopUp from '@/components/BackButtonPopUp';
-import { NoInternetDialog, NoInternetScreen } from '@/components/NoInternetContainer';
-import RateUsContainer from '@/components/RateUsContainer';
+import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
+import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
+import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import CategoryScreen from '@/views/CategoryScreen';
 import FavouriteGames from '@/views/FavouriteGames';
 import HomePageContainer from '@/views/HomePageContainer';

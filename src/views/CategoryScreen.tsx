@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import BottomNavigationContainer from '@/components/BottomNavigationContainer';
-import { CategoryAppBar, defaultBackImagePath } from '@/components/CategoryAppBar';
-import { HostDrawer } from '@/components/HostDrawer';
+import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
+import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
+import { HostDrawer } from '@/components/bars/HostDrawer';
 import { popToTop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import BottomNavigationContainer from '@/components/BottomNavigationContainer';
-import { CategoryAppBar, defaultBackImagePath } from '@/components/CategoryAppBar';
-import { HostDrawer } from '@/components/HostDrawer';
+import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
+import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
+import { HostDrawer } from '@/components/bars/HostDrawer';
 import type { GameData } from '@/models/GameData';
 import { popToTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';

@@ -1,11 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 
-import { IconContainer } from '@/components/IconContainer';
-import { RecordErrorCell } from '@/components/RecordErrorCell';
-import { SmallIconContainer } from '@/components/SmallIconContainer';
-import { useCatalogueRecord } from '@/components/useCatalogueRecord';
-import { useScreenMeasures } from '@/components/useScreenMeasures';
+import { IconContainer } from '@/components/tiles/IconContainer';
+import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
+import { SmallIconContainer } from '@/components/tiles/SmallIconContainer';
+import { useCatalogueRecord } from '@/components/tiles/useCatalogueRecord';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { tileColorAt } from '@/theme';
 
 import type { GridKind } from './categories';

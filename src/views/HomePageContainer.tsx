@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import BottomNavigationContainer from '@/components/BottomNavigationContainer';
-import { HomeCategoryCards } from '@/components/CardContainer';
-import { CheckInternetConnection } from '@/components/CheckInternetConnection';
-import { CustomTabBrowser, webBrowserView } from '@/components/CustomTabBrowser';
-import { HomeAppBar } from '@/components/HomeAppBar';
-import { HomePageAdContainer } from '@/components/HomePageAdContainer';
-import { HomePageGames } from '@/components/HomePageGames';
-import { bannerSets } from '@/components/partners';
-import { HostDrawer, useHostDrawer } from '@/components/HostDrawer';
-import { useScreenMeasures } from '@/components/useScreenMeasures';
+import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
+import { HomeCategoryCards } from '@/components/cards/CardContainer';
+import { CheckInternetConnection } from '@/online/CheckInternetConnection';
+import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
+import { HomeAppBar } from '@/components/bars/HomeAppBar';
+import { HomePageAdContainer } from '@/components/partners/HomePageAdContainer';
+import { HomePageGames } from '@/components/partners/HomePageGames';
+import { bannerSets } from '@/components/partners/partners';
+import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
@@ -19,7 +19,7 @@ import type { ConnectionType } from '@/platform/types';
 import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
 
-import { createNotification } from './createNotification';
+import { createNotification } from '@/notifications/createNotification';
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
 
 /** The bottom bar item that stands for the home screen. */

@@ -2,15 +2,15 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RecordErrorCell } from '@/components/RecordErrorCell';
+import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
 import {
   PopularIconContainer,
   RecommendedIconContainer,
   rowTileSide,
   TrendingIconContainer,
-} from '@/components/RowTile';
-import { useCatalogueRecord } from '@/components/useCatalogueRecord';
-import { useScreenMeasures } from '@/components/useScreenMeasures';
+} from '@/components/tiles/RowTile';
+import { useCatalogueRecord } from '@/components/tiles/useCatalogueRecord';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { colors, fonts } from '@/theme';

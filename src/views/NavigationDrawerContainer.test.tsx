@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { HostDrawer, useHostDrawer } from '@/components/HostDrawer';
+import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { navigationRef } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { settings } from '@/settings';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenMeasures } from '@/components/useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { settings, shareText } from '@/settings';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GameWebView } from '@/components/GameWebView';
-import type { GameWebViewHandle } from '@/components/GameWebViewHandle';
+import { GameWebView } from '@/components/game/GameWebView';
+import type { GameWebViewHandle } from '@/components/game/GameWebViewHandle';
 import { push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { currentIndex } from '@/components/bottomIndex';
+import { currentIndex } from '@/components/bars/bottomIndex';
 import { pop, push } from '@/navigation/navigation';
 import { PlatformError, SocketError } from '@/platform/types';
 import { partnerUrls } from '@/settings';

@@ -2,7 +2,7 @@ import { services } from '@/platform/services';
 import type { CustomTabOptions } from '@/platform/types';
 import { colors } from '@/theme';
 
-import { homeIndex, setIndexQuietly } from './bottomIndex';
+import { homeIndex, setIndexQuietly } from '@/components/bars/bottomIndex';
 
 /** Which component owns the instance; the variants differ only in what happens on close. */
 export type CustomTabBrowserVariant = 'home' | 'partnerIcon' | 'banner' | 'bottomBar';

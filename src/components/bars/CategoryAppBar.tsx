@@ -6,7 +6,7 @@ import { colors, fonts } from '@/theme';
 
 /** The back pictures a title bar can be given, by their packaged paths. */
 const backImages: Record<string, () => number> = {
-  'lib/images/backbutton.png': () => require('../../lib/images/backbutton.png'),
+  'lib/images/backbutton.png': () => require('../../../lib/images/backbutton.png'),
 };
 
 export const defaultBackImagePath = 'lib/images/backbutton.png';

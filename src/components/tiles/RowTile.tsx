@@ -4,7 +4,7 @@ import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { GameImage } from './GameImage';
 import { launchGame } from './launchGame';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
 

@@ -1,7 +1,7 @@
 import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 
-import { runInlineCheck } from './CheckInternetConnection';
+import { runInlineCheck } from '@/online/CheckInternetConnection';
 
 /** What the game page needs of a tile's game. */
 export type GameLaunch = {

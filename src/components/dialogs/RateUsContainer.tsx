@@ -7,7 +7,7 @@ import { colors, fonts } from '@/theme';
 
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** Five U+2B50 stars, without variation selectors. */
 const stars = '\u2B50'.repeat(5);

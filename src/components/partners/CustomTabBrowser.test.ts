@@ -1,7 +1,7 @@
 import { partnerUrls, quizPartnerUrl } from '@/settings';
 import { installFakeServices } from '@test/fakes';
 
-import { currentIndex, selectIndex, subscribeToIndex } from './bottomIndex';
+import { currentIndex, selectIndex, subscribeToIndex } from '@/components/bars/bottomIndex';
 import { CustomTabBrowser, webBrowserView, type CustomTabBrowserVariant } from './CustomTabBrowser';
 
 const site = 'https://partner.example/play?utm_source=zembrix&id=7';

@@ -7,7 +7,7 @@ import { GameImage } from './GameImage';
 import { launchGame } from './launchGame';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type SmallIconContainerProps = CatalogueRecord & {
   /** The cell this tile stands in; when it changes the tile starts afresh (see CellKey). */

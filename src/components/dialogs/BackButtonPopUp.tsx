@@ -8,8 +8,8 @@ import { colors, dialogs, fonts } from '@/theme';
 
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
-import { GameImage } from './GameImage';
-import { useScreenMeasures } from './useScreenMeasures';
+import { GameImage } from '@/components/tiles/GameImage';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** Space under the question and under the buttons, taken inside their bands so the card's height holds. */
 const bandGap = 10;

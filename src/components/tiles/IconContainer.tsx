@@ -6,13 +6,13 @@ import type { CatalogueRecord } from '@/models/catalogueRecord';
 import { services } from '@/platform/services';
 import { colors, fonts } from '@/theme';
 
-import { cardShadow } from './cardShadow';
+import { cardShadow } from '@/components/layout/cardShadow';
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
 import { launchGame } from './launchGame';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type IconContainerProps = CatalogueRecord & {
   /** Colour of the caption band. */

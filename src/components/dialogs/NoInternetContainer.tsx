@@ -7,9 +7,9 @@ import { colors, dialogs, fonts } from '@/theme';
 
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-const noInternetPicture = require('../../lib/images/nointernet.gif');
+const noInternetPicture = require('../../../lib/images/nointernet.gif');
 
 // A web build fetches its pictures over the network, and this one is needed exactly when the network
 // is gone: fetch it while the app starts, so the browser already holds it then.

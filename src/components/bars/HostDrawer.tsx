@@ -5,8 +5,8 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useBackKey } from '@/navigation/useBackKey';
 import NavigationDrawerContainer from '@/views/NavigationDrawerContainer';
 
-import { TransientNotice, useTransientNotice } from './TransientNotice';
-import { useScreenMeasures } from './useScreenMeasures';
+import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type DrawerControl = { openDrawer(): void; closeDrawer(): void };
 

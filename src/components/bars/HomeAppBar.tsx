@@ -20,7 +20,7 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
         style={styles.leading}
         hitSlop={8}
       >
-        <Image source={require('../../lib/images/menuicon.png')} style={styles.menuIcon} />
+        <Image source={require('../../../lib/images/menuicon.png')} style={styles.menuIcon} />
       </Pressable>
       <View style={styles.titleBox} pointerEvents="none">
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -34,10 +34,10 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
           accessibilityLabel="Play partner games"
           hitSlop={6}
         >
-          <Image source={require('../../lib/images/dollar.gif')} style={styles.action} />
+          <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} />
         </Pressable>
         <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>
-          <Image source={require('../../lib/images/star.gif')} style={styles.action} />
+          <Image source={require('../../../lib/images/star.gif')} style={styles.action} />
         </Pressable>
       </View>
     </View>

@@ -121,21 +121,21 @@ export function cardLine(n: number): readonly CategoryCard[] {
 
 // The bundler needs every packaged picture named literally.
 const pictures: Readonly<Record<string, number>> = {
-  'lib/images/actiongamesicon.png': require('../../lib/images/actiongamesicon.png'),
-  'lib/images/adventuregamesicon.png': require('../../lib/images/adventuregamesicon.png'),
-  'lib/images/racinggamesicon.png': require('../../lib/images/racinggamesicon.png'),
-  'lib/images/casualgamesicon.png': require('../../lib/images/casualgamesicon.png'),
-  'lib/images/sportsgamesicon.png': require('../../lib/images/sportsgamesicon.png'),
-  'lib/images/puzzlegamesicon.png': require('../../lib/images/puzzlegamesicon.png'),
-  'lib/images/girlsgamesicon.png': require('../../lib/images/girlsgamesicon.png'),
-  'lib/images/multiplayergamesicon.png': require('../../lib/images/multiplayergamesicon.png'),
-  'lib/images/cardgamesicon.png': require('../../lib/images/cardgamesicon.png'),
-  'lib/images/wordgamesicon.png': require('../../lib/images/wordgamesicon.png'),
-  'lib/images/backgroundcard/purplecard.png': require('../../lib/images/backgroundcard/purplecard.png'),
-  'lib/images/backgroundcard/pinkcard.png': require('../../lib/images/backgroundcard/pinkcard.png'),
-  'lib/images/backgroundcard/bluecard.png': require('../../lib/images/backgroundcard/bluecard.png'),
-  'lib/images/backgroundcard/greencard.png': require('../../lib/images/backgroundcard/greencard.png'),
-  'lib/images/backgroundcard/yellowcard.png': require('../../lib/images/backgroundcard/yellowcard.png'),
+  'lib/images/actiongamesicon.png': require('../../../lib/images/actiongamesicon.png'),
+  'lib/images/adventuregamesicon.png': require('../../../lib/images/adventuregamesicon.png'),
+  'lib/images/racinggamesicon.png': require('../../../lib/images/racinggamesicon.png'),
+  'lib/images/casualgamesicon.png': require('../../../lib/images/casualgamesicon.png'),
+  'lib/images/sportsgamesicon.png': require('../../../lib/images/sportsgamesicon.png'),
+  'lib/images/puzzlegamesicon.png': require('../../../lib/images/puzzlegamesicon.png'),
+  'lib/images/girlsgamesicon.png': require('../../../lib/images/girlsgamesicon.png'),
+  'lib/images/multiplayergamesicon.png': require('../../../lib/images/multiplayergamesicon.png'),
+  'lib/images/cardgamesicon.png': require('../../../lib/images/cardgamesicon.png'),
+  'lib/images/wordgamesicon.png': require('../../../lib/images/wordgamesicon.png'),
+  'lib/images/backgroundcard/purplecard.png': require('../../../lib/images/backgroundcard/purplecard.png'),
+  'lib/images/backgroundcard/pinkcard.png': require('../../../lib/images/backgroundcard/pinkcard.png'),
+  'lib/images/backgroundcard/bluecard.png': require('../../../lib/images/backgroundcard/bluecard.png'),
+  'lib/images/backgroundcard/greencard.png': require('../../../lib/images/backgroundcard/greencard.png'),
+  'lib/images/backgroundcard/yellowcard.png': require('../../../lib/images/backgroundcard/yellowcard.png'),
 };
 
 /** A card picture by its packaged path; undefined for a path the app does not package. */

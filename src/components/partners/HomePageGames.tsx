@@ -5,7 +5,7 @@ import { colors } from '@/theme';
 import { CustomTabBrowser } from './CustomTabBrowser';
 import { HomePageGamesIcon } from './HomePageGamesIcon';
 import { partnerIcons } from './partners';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** The partner panel: two lines of five animated partner icons on an accent card. */
 export function HomePageGames() {

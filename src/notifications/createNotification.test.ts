@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { reminderPictures as packagedPictures } from '@/platform/reminderPictures';
-import { createNotification } from '@/views/createNotification';
+import { createNotification } from './createNotification';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
 

@@ -8,10 +8,10 @@ import { push } from '@/navigation/navigation';
 import { useIsShown } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 
-import { runInlineCheck } from './CheckInternetConnection';
+import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { partnerNames } from './partners';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type Props = { links: readonly string[]; images: readonly number[]; browser: CustomTabBrowser };
 

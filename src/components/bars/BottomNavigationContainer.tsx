@@ -10,9 +10,9 @@ import { quizPartnerUrl } from '@/settings';
 import { colors, fonts } from '@/theme';
 
 import { currentIndex, homeIndex, selectIndex, setIndexQuietly, subscribeToIndex } from './bottomIndex';
-import { runInlineCheck } from './CheckInternetConnection';
-import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
-import { useScreenMeasures } from './useScreenMeasures';
+import { runInlineCheck } from '@/online/CheckInternetConnection';
+import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type Props = {
   /** The item that stands for the host screen. */

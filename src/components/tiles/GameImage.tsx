@@ -5,7 +5,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native'
 
 import { colors } from '@/theme';
 
-const loadingPicture = require('../../lib/images/loading.gif');
+const loadingPicture = require('../../../lib/images/loading.gif');
 
 export type GameImageProps = {
   /** Network address of the picture; absent or empty shows the error symbol at once. */

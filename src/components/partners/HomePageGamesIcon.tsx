@@ -6,9 +6,9 @@ import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { colors } from '@/theme';
 
-import { CheckInternetConnection } from './CheckInternetConnection';
+import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type Props = { urlStr: string; imagePath: number; name: string; browser: CustomTabBrowser };
 

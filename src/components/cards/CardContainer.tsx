@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
-import { cardShadow } from './cardShadow';
+import { cardShadow } from '@/components/layout/cardShadow';
 import { cardLine, cardPicture, checkGameCategory, type CategoryCard } from './categoryCards';
-import { useScreenMeasures } from './useScreenMeasures';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 const inset = 10;
 
