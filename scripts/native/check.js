@@ -117,6 +117,8 @@ function localModules() {
 function checkNothingIgnored() {
   const listed = run('git', [
     'ls-files',
+    // Tracked files too: one that matches an ignore rule means its new siblings would be left out.
+    '--cached',
     '--others',
     '--ignored',
     '--exclude-standard',
@@ -134,7 +136,7 @@ function checkNothingIgnored() {
     .filter((file) => !/^modules\/[^/]+\/android\/(build|\.gradle|\.cxx)\//.test(file));
   if (ignored.length > 0) {
     throw new Error(
-      `these files exist but git ignores them, so a clone would lack them:\n  ${ignored.join('\n  ')}`,
+      `git ignores these files, so a clone lacks them (or, for tracked ones, their new siblings):\n  ${ignored.join('\n  ')}`,
     );
   }
   return 'no file under modules/, src/ or plugins/ is ignored';
@@ -329,7 +331,11 @@ function parseProblems(found, files, sample) {
     );
   }
   if (problems.length > 0) {
-    throw new Error(problems.map((p) => `${relative(p.file)}:${p.line}: ${p.message}`).join('\n'));
+    // One error tends to drag the rest of the file along; its first few lines are the useful ones.
+    const lines = [...new Set(problems.map((p) => `${relative(p.file)}:${p.line}: ${p.message}`))];
+    const shown = lines.slice(0, 8);
+    if (lines.length > shown.length) shown.push(`… and ${lines.length - shown.length} more`);
+    throw new Error(shown.join('\n'));
   }
   return `${files.length} file(s): ${files.map(relative).join(', ')}`;
 }
