@@ -1,13 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/RootStack';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-type Options<R extends RouteName> = { initialRoute?: R; params?: RootStackParamList[R] };
+type Options<R extends RouteName> = {
+  initialRoute?: R;
+  params?: RootStackParamList[R];
+  /** The safe-area insets of a phone with a notch or camera and a gesture bar; none by default. */
+  insets?: EdgeInsets;
+};
 
 /**
  * Renders the whole app stack with every provider, starting at one route (the home screen by
@@ -17,7 +23,11 @@ export function renderApp<R extends RouteName = 'Home'>(options: Options<R> = {}
   const user = userEvent.setup();
   const utils = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider
+        initialMetrics={
+          options.insets && { insets: options.insets, frame: { x: 0, y: 0, ...Dimensions.get('window') } }
+        }
+      >
         <NavigationContainer ref={navigationRef}>
           <RootStack initialRouteName={options.initialRoute} initialParams={options.params} />
         </NavigationContainer>

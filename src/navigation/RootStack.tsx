@@ -7,10 +7,18 @@ import CategoryScreen from '@/views/CategoryScreen';
 import FavouriteGames from '@/views/FavouriteGames';
 import HomePageContainer from '@/views/HomePageContainer';
 import WebPageView from '@/views/WebPageView';
+import { categories } from '@/views/categories';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * iOS's edge swipe on the stack removes one screen silently. Screens whose back does something else
+ * (the game page asks first; the favourites and two category screens go back to the first screen)
+ * turn it off and handle the swipe themselves.
+ */
+const ownBackSwipe = { gestureEnabled: false } as const;
 
 const dialog = {
   presentation: 'transparentModal',
@@ -36,12 +44,17 @@ export function RootStack<R extends RouteName = 'Home'>({
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
     >
       <Stack.Screen name="Home" component={HomePageContainer} initialParams={paramsFor('Home')} />
-      <Stack.Screen name="Category" component={CategoryScreen} initialParams={paramsFor('Category')} />
-      <Stack.Screen name="Favourites" component={FavouriteGames} />
+      <Stack.Screen
+        name="Category"
+        component={CategoryScreen}
+        options={({ route }) => ({ gestureEnabled: categories[route.params.category].back !== 'toFirst' })}
+        initialParams={paramsFor('Category')}
+      />
+      <Stack.Screen name="Favourites" component={FavouriteGames} options={ownBackSwipe} />
       <Stack.Screen
         name="WebPage"
         component={WebPageView}
-        options={{ animation: 'fade' }}
+        options={{ ...ownBackSwipe, animation: 'fade' }}
         initialParams={paramsFor('WebPage')}
       />
       <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />

@@ -44,6 +44,26 @@ export function remove(key: string): void {
   navigationRef.dispatch({ ...CommonActions.goBack(), source: key });
 }
 
+/**
+ * Removes the entries with these keys and nothing else; keys no longer on the stack are skipped, so
+ * a second call for the same entries changes nothing. The topmost entries go as one pop (with its
+ * animation); entries further down are dropped from the stack as it stands.
+ */
+export function removeEntries(keys: readonly string[]): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const present = new Set(keys.filter((key) => state.routes.some((r) => r.key === key)));
+  if (present.size === 0) return;
+  const top = state.routes.slice(-present.size);
+  if (top.every((r) => present.has(r.key))) {
+    navigationRef.dispatch({ ...StackActions.pop(present.size), target: state.key });
+    return;
+  }
+  const routes = state.routes.filter((r) => !present.has(r.key));
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
 /** Resolves once the entry with this key is no longer on the stack. */
 export function whenRemoved(key: string): Promise<void> {
   return new Promise((resolve) => {

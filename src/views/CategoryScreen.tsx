@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
 import { HostDrawer } from '@/components/bars/HostDrawer';
+import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import { popToTop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
@@ -49,7 +50,7 @@ function CategoryPage({ category }: { category: Category }) {
     return true;
   });
 
-  return (
+  const page = (
     <View style={styles.screen}>
       <CategoryAppBar title={category.title} backImagePath={defaultBackImagePath} />
       <View style={styles.body}>
@@ -58,13 +59,15 @@ function CategoryPage({ category }: { category: Category }) {
       {category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />}
     </View>
   );
+  // The stack's own swipe would close only this screen; these go back to the first screen instead.
+  return category.back === 'toFirst' ? <EdgeSwipeBack onSwipe={popToTop}>{page}</EdgeSwipeBack> : page;
 }
 
 /** Every category screen: the table entry named by the route decides title, files, grid and keys. */
 export default function CategoryScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Category'>) {
   const category = categories[route.params.category];
   return (
-    <HostDrawer>
+    <HostDrawer edgeSwipeGoesBack={category.back === 'toFirst'}>
       <CategoryPage category={category} />
     </HostDrawer>
   );

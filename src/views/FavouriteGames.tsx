@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
 import { HostDrawer } from '@/components/bars/HostDrawer';
+import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import type { GameData } from '@/models/GameData';
 import { popToTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
@@ -53,26 +54,29 @@ function FavouritesPage() {
   });
 
   return (
-    <View style={styles.screen}>
-      <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
-      <View style={styles.body}>
-        {games.length > 0 ? (
-          <GameGrid records={games} grid="twoColumns" />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>No Game Added In Favourite❤</Text>
-          </View>
-        )}
+    // The stack's own swipe would close only this screen; it goes back to the first screen instead.
+    <EdgeSwipeBack onSwipe={popToTop}>
+      <View style={styles.screen}>
+        <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
+        <View style={styles.body}>
+          {games.length > 0 ? (
+            <GameGrid records={games} grid="twoColumns" />
+          ) : (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>No Game Added In Favourite❤</Text>
+            </View>
+          )}
+        </View>
+        <BottomNavigationContainer hostIndex={favouritesHostIndex} />
       </View>
-      <BottomNavigationContainer hostIndex={favouritesHostIndex} />
-    </View>
+    </EdgeSwipeBack>
   );
 }
 
 /** The user's favourite games, newest first, as large tiles; the bar's "Favourite" item opens it. */
 export default function FavouriteGames() {
   return (
-    <HostDrawer>
+    <HostDrawer edgeSwipeGoesBack>
       <FavouritesPage />
     </HostDrawer>
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { HomeCategoryCards } from '@/components/cards/CardContainer';
@@ -67,6 +68,7 @@ function Gap({ height }: { height: number }) {
 
 function HomePage() {
   const { W, H } = useScreenMeasures();
+  const insets = useSafeAreaInsets();
   const { openDrawer } = useHostDrawer();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [check] = useState(() => new CheckInternetConnection(services.network));
@@ -126,7 +128,7 @@ function HomePage() {
           <HomeCategoryCards from={3} to={4} />
           <Banners set={4} />
           <HomeCategoryCards from={5} to={5} />
-          <Gap height={H * 0.095} />
+          <Gap height={H * 0.095 + insets.bottom} />
         </Pressable>
       </ScrollView>
       <View style={styles.bottomBar}>

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push } from '@/navigation/navigation';
@@ -105,6 +106,7 @@ function Divider({ thickness }: { thickness: number }) {
 /** The side panel of the home, category and favourites screens. */
 export default function NavigationDrawerContainer(host: Props) {
   const { H } = useScreenMeasures();
+  const insets = useSafeAreaInsets();
 
   const rows = (entries: readonly Entry[]) =>
     entries.map((entry, position) => (
@@ -115,7 +117,8 @@ export default function NavigationDrawerContainer(host: Props) {
     ));
 
   return (
-    <ScrollView>
+    // The panel keeps its entries clear of the notch and of the system's bars at the bottom.
+    <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
       <View style={[styles.header, { height: H * 0.25 }]}>
         <Image
           source={require('../../lib/images/navbarimage.png')}

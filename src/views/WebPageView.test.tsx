@@ -1,7 +1,11 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { navigationRef, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import type { OperatingSystem } from '@/platform/types';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
 
@@ -34,8 +38,9 @@ beforeEach(() => {
   Object.assign(controller, { created: true, scripts: [], goBacks: 0 });
 });
 
-async function openGame(params: RootStackParamList['WebPage']) {
+async function openGame(params: RootStackParamList['WebPage'], os: OperatingSystem = 'android') {
   const fakes = installFakeServices();
+  fakes.os = os;
   const { user } = renderApp();
   await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
   const callsBefore = fakes.systemUi.calls.length;
@@ -124,4 +129,76 @@ test('"No" returns to the game; the next back press asks again', async () => {
   await shown.pressBack();
   await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']));
   expect(controller.scripts).toEqual([exitFullscreen, exitFullscreen]);
+});
+
+test('two quick back presses on the first page open one close-game dialog', async () => {
+  const shown = await openGame(game);
+
+  await act(async () => {
+    shown.backKey.press();
+    shown.backKey.press();
+  });
+
+  await screen.findByText('Do You Want To Close?');
+  expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
+});
+
+describe('whatever removes the game page leaves the app in portrait', () => {
+  test.each([
+    ['a pop from code', () => navigationRef.dispatch(StackActions.pop())],
+    [
+      'a reset of the stack',
+      () => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] })),
+    ],
+  ])('%s', async (_, remove) => {
+    const shown = await openGame({ ...game, isLandscape: true });
+    expect(shown.systemUi.orientation).toBe('landscape');
+
+    act(remove);
+
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    expect(shown.systemUi.orientation).toBe('portrait');
+  });
+});
+
+describe('on iOS', () => {
+  const swipeFromLeftEdge = (translationX: number, velocityX = 0) =>
+    act(() =>
+      fireGestureHandler<PanGesture>(getByGestureTestId('edge-swipe-back'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { state: State.END, translationX, velocityX },
+      ]),
+    );
+
+  test('the stack does not swipe the game page away by itself', async () => {
+    await openGame(game, 'ios');
+    const options = navigationRef.getCurrentOptions() as { gestureEnabled?: boolean };
+    expect(options.gestureEnabled).toBe(false);
+  });
+
+  test('a swipe from the left edge does what the back key does: history first, then the dialog', async () => {
+    const shown = await openGame({ ...game, isLandscape: true }, 'ios');
+    shown.navigate(true);
+
+    swipeFromLeftEdge(120);
+    await waitFor(() => expect(controller.goBacks).toBe(1));
+    expect(controller.scripts).toEqual([exitFullscreen]);
+
+    shown.navigate(false);
+    swipeFromLeftEdge(120);
+    await screen.findByText('Do You Want To Close?');
+    expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
+    expect(shown.systemUi.orientation).toBe('landscape');
+  });
+
+  test('a short, slow movement at the edge is no swipe', async () => {
+    await openGame(game, 'ios');
+
+    swipeFromLeftEdge(30, 100);
+    await act(async () => {});
+
+    expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+    expect(controller.scripts).toEqual([]);
+  });
 });

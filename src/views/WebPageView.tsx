@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GameWebView } from '@/components/game/GameWebView';
 import type { GameWebViewHandle } from '@/components/game/GameWebViewHandle';
-import { push } from '@/navigation/navigation';
+import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
+import { pushAndWaitForClose } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
@@ -12,42 +13,64 @@ import { services } from '@/platform/services';
 const exitFullscreenScript = 'document.exitFullscreen(); true;';
 
 /**
- * The game page: the game's site full-screen in its own orientation. The back key leaves
- * full-screen mode, steps back in the site's history, and only with no history left asks through
- * the close-game dialog; it never removes the page itself.
+ * The game page: the game's site full-screen in its own orientation. The back key (and on iOS the
+ * swipe from the left edge) leaves full-screen mode, steps back in the site's history, and only with
+ * no history left asks through the close-game dialog; it never removes the page itself.
  */
 export default function WebPageView({ route }: NativeStackScreenProps<RootStackParamList, 'WebPage'>) {
   const { urlStr, imagePath, isLandscape } = route.params;
   const webView = useRef<GameWebViewHandle>(null);
+  const asking = useRef(false);
 
   useLayoutEffect(() => {
     services.systemUi.showOnlyNavigationBar();
     void services.systemUi.setOrientation(isLandscape === true ? 'landscape' : 'portrait');
   }, [isLandscape]);
 
+  // However the page goes (the dialog's "Yes", a pop from code, a reset of the stack), the rest of
+  // the app is portrait again.
+  useEffect(
+    () => () => {
+      void services.systemUi.setOrientation('portrait');
+    },
+    [],
+  );
+
+  // One dialog at a time: presses that arrive before the dialog has taken the back key (two quick
+  // presses, each answered by the history question) open nothing more.
   const askToClose = useCallback(() => {
-    push('CloseGameDialog', { imagePath, isLandscape });
+    if (asking.current) return;
+    asking.current = true;
+    void pushAndWaitForClose('CloseGameDialog', { imagePath, isLandscape }).finally(() => {
+      asking.current = false;
+    });
   }, [imagePath, isLandscape]);
 
-  useBackKey(() => {
+  const goBack = useCallback(() => {
     const web = webView.current;
     // Before the web view exists there is no history to step through.
     if (!web) {
       askToClose();
-      return true;
+      return;
     }
     web.injectJavaScript(exitFullscreenScript);
     web
       .canGoBack()
       .then((canGoBack) => (canGoBack ? web.goBack() : askToClose()))
       .catch(services.log.unhandled);
+  }, [askToClose]);
+
+  useBackKey(() => {
+    goBack();
     return true;
   });
 
   return (
-    <View style={styles.fill}>
-      <GameWebView ref={webView} uri={urlStr} />
-    </View>
+    <EdgeSwipeBack onSwipe={goBack}>
+      <View style={styles.fill}>
+        <GameWebView ref={webView} uri={urlStr} />
+      </View>
+    </EdgeSwipeBack>
   );
 }
 

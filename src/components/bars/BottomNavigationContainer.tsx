@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushAndWaitForClose } from '@/navigation/navigation';
 import { services } from '@/platform/services';
@@ -24,6 +25,7 @@ type Props = {
 type Item = { label: string; icon(color: string): ReactNode };
 
 const iconSize = 24;
+const barHeight = 56;
 
 /** The five fixed items, by index. */
 const items: readonly Item[] = [
@@ -55,6 +57,7 @@ function setIndex(): void {
 /** The bar of five items at the bottom of the home, full-catalogue, new-games and favourites screens. */
 export default function BottomNavigationContainer({ hostIndex, browser }: Props) {
   const { W } = useScreenMeasures();
+  const insets = useSafeAreaInsets();
   const [ownBrowser] = useState(() => new CustomTabBrowser('bottomBar'));
   const quizBrowser = browser ?? ownBrowser;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -79,7 +82,21 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
 
   const selected = currentIndex();
   return (
-    <View style={[styles.bar, { width: W }]} accessibilityRole="tablist">
+    // The accent runs on under the system's navigation bar or home indicator; the items sit above it.
+    <View
+      style={[
+        styles.bar,
+        {
+          width: W,
+          height: barHeight + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      accessibilityRole="tablist"
+      testID="bottom-bar"
+    >
       {items.map((item, index) => {
         const isSelected = index === selected;
         const color = isSelected ? colors.white : colors.barInactive;
@@ -106,7 +123,6 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
     flexDirection: 'row',
     backgroundColor: colors.accent,
     borderTopLeftRadius: 18,

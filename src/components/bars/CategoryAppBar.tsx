@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
@@ -19,35 +20,45 @@ type Props = { title: string; backImagePath: string };
  */
 export function CategoryAppBar({ title, backImagePath }: Props) {
   const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <View style={styles.leading}>
-        <Pressable
-          onPress={popToTop}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.iconButton}
-        >
-          <View style={styles.iconBox}>
-            {backImage !== undefined && <Image source={backImage} style={styles.backImage} />}
-          </View>
-        </Pressable>
-      </View>
-      <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+    // The accent runs up under the notch or camera; the bar's content starts below it.
+    <View
+      style={[
+        styles.safeArea,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="app-bar"
+    >
+      <View style={styles.bar}>
+        <View style={styles.leading}>
+          <Pressable
+            onPress={popToTop}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.iconButton}
+          >
+            <View style={styles.iconBox}>
+              {backImage !== undefined && <Image source={backImage} style={styles.backImage} />}
+            </View>
+          </Pressable>
+        </View>
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  safeArea: { width: '100%', backgroundColor: colors.accent },
   bar: {
     height: 56,
     width: '100%',
-    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
   },

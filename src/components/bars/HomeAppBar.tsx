@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/theme';
 
@@ -11,43 +12,53 @@ type Props = {
 
 /** The home screen's app bar: drawer button, title and the two animated partner actions. */
 export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onMenu}
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        style={styles.leading}
-        hitSlop={8}
-      >
-        <Image source={require('../../../lib/images/menuicon.png')} style={styles.menuIcon} />
-      </Pressable>
-      <View style={styles.titleBox} pointerEvents="none">
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          Zembrix
-        </Text>
-      </View>
-      <View style={styles.actions}>
+    // The accent runs up under the notch or camera; the bar's content starts below it.
+    <View
+      style={[
+        styles.safeArea,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="app-bar"
+    >
+      <View style={styles.bar}>
         <Pressable
-          onPress={onDollar}
+          onPress={onMenu}
           accessibilityRole="button"
-          accessibilityLabel="Play partner games"
-          hitSlop={6}
+          accessibilityLabel="Open menu"
+          style={styles.leading}
+          hitSlop={8}
         >
-          <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} />
+          <Image source={require('../../../lib/images/menuicon.png')} style={styles.menuIcon} />
         </Pressable>
-        <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>
-          <Image source={require('../../../lib/images/star.gif')} style={styles.action} />
-        </Pressable>
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            Zembrix
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onDollar}
+            accessibilityRole="button"
+            accessibilityLabel="Play partner games"
+            hitSlop={6}
+          >
+            <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} />
+          </Pressable>
+          <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>
+            <Image source={require('../../../lib/images/star.gif')} style={styles.action} />
+          </Pressable>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  safeArea: { backgroundColor: colors.accent },
   bar: {
     height: 56,
-    backgroundColor: colors.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useBackKey } from '@/navigation/useBackKey';
+import { services } from '@/platform/services';
 import NavigationDrawerContainer from '@/views/NavigationDrawerContainer';
 
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
@@ -17,8 +18,17 @@ export function useHostDrawer(): DrawerControl {
   return useContext(DrawerContext);
 }
 
+type Props = {
+  children: ReactNode;
+  /**
+   * On iOS the left edge's swipe is the screen's way back; there the drawer opens by its button
+   * only, so the two gestures never compete for the same touch.
+   */
+  edgeSwipeGoesBack?: boolean;
+};
+
 /** Wraps a host screen in its side drawer (opened by a button or a swipe from the left edge). */
-export function HostDrawer({ children }: { children: ReactNode }) {
+export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
   const { W } = useScreenMeasures();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
@@ -40,6 +50,7 @@ export function HostDrawer({ children }: { children: ReactNode }) {
         onClose={closeDrawer}
         drawerType="front"
         swipeEdgeWidth={32}
+        swipeEnabled={!(edgeSwipeGoesBack && services.os === 'ios')}
         drawerStyle={[styles.panel, open && styles.raised, { width: W * 0.75 }]}
         renderDrawerContent={() => <NavigationDrawerContainer onClose={closeDrawer} onNotice={showNotice} />}
       >

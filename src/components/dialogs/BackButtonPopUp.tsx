@@ -1,31 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/navigation/navigation';
+import { removeEntries } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { colors, dialogs, fonts } from '@/theme';
 
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
+import { useCloseDialog } from './useCloseDialog';
 import { GameImage } from '@/components/tiles/GameImage';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** Space under the question and under the buttons, taken inside their bands so the card's height holds. */
 const bandGap = 10;
 
-/** Leaves the game: portrait again, then the dialog and the game page beneath it go. */
-function closeGame() {
-  void services.systemUi.setOrientation('portrait');
-  pop();
-  pop();
-}
-
 /** The close-game dialog over the game page: the game's icon and "Do You Want To Close?". */
 export default function BackButtonPopUp({
   route,
 }: NativeStackScreenProps<RootStackParamList, 'CloseGameDialog'>) {
   const { imagePath, isLandscape } = route.params ?? {};
+  const navigation = useNavigation();
+  // The game page is the entry this dialog was opened over; "Yes" removes exactly the two of them.
+  const [gamePageKey] = useState(() => {
+    const routes = navigation.getState()?.routes ?? [];
+    return routes[routes.findIndex((r) => r.key === route.key) - 1]?.key;
+  });
+  const closeDialog = useCloseDialog();
+  const closeGame = () => {
+    void services.systemUi.setOrientation('portrait');
+    removeEntries(gamePageKey === undefined ? [route.key] : [route.key, gamePageKey]);
+  };
   const landscape = isLandscape === true;
   const { W, H } = useScreenMeasures();
   const f = landscape ? 0.7 : 0.6;
@@ -37,7 +44,7 @@ export default function BackButtonPopUp({
   const pictureSide = Math.min(H * 0.42, cardWidth + 2 * inset);
 
   return (
-    <DialogCard width={cardWidth} height={cardHeight} onClose={pop} style={styles.card}>
+    <DialogCard width={cardWidth} height={cardHeight} style={styles.card}>
       <View style={{ width: pictureSide, height: pictureSide, padding: inset }} testID="close-game-picture">
         <GameImage uri={imagePath} style={styles.icon} borderRadius={20} accessibilityLabel="Game icon" />
       </View>
@@ -51,7 +58,12 @@ export default function BackButtonPopUp({
           elevation={dialogs.buttonElevation}
           onPress={closeGame}
         />
-        <DialogButton label="No" color={colors.no} elevation={dialogs.buttonElevation} onPress={pop} />
+        <DialogButton
+          label="No"
+          color={colors.no}
+          elevation={dialogs.buttonElevation}
+          onPress={closeDialog}
+        />
       </View>
     </DialogCard>
   );

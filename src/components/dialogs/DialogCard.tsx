@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackKey } from '@/navigation/useBackKey';
 import { colors, dialogs, raised } from '@/theme';
 
+import { useCloseDialog } from './useCloseDialog';
+
 type Props = {
   width: number;
   height: number;
-  /** Runs on the back key and, unless turned off, on a tap outside the card. */
-  onClose: () => void;
+  /** Runs on the back key and, unless turned off, on a tap outside the card; closes the dialog by default. */
+  onClose?: () => void;
   closeOnTapOutside?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -16,23 +19,41 @@ type Props = {
 
 /** The frame every dialog shares: a rounded, raised card centred over a transparent backdrop. */
 export function DialogCard({ width, height, onClose, closeOnTapOutside = true, style, children }: Props) {
+  const closeDialog = useCloseDialog();
+  const close = onClose ?? closeDialog;
+  const insets = useSafeAreaInsets();
   useBackKey(() => {
-    onClose();
+    close();
     return true;
   });
 
   return (
-    <View style={styles.fill}>
+    // The backdrop covers the whole screen; the card is centred in the part clear of notch and bars.
+    <View
+      style={[
+        styles.fill,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="dialog-safe-area"
+    >
       {closeOnTapOutside && (
         // A sibling under the card rather than its parent, so taps on the card never reach it.
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
         />
       )}
-      <View style={[styles.card, { width, height }, style]} testID="dialog-card">
+      <View
+        style={[styles.card, { width, height, maxWidth: '100%', maxHeight: '100%' }, style]}
+        testID="dialog-card"
+      >
         {children}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { push } from '@/navigation/navigation';
@@ -45,4 +45,21 @@ test('the dialog form closes on a tap outside the card; the screen form has no o
   act(() => void push('NoInternetScreen'));
   await screen.findByText('No Internet');
   expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
+});
+
+test('"Close" tapped twice removes only the dialog, never the screen beneath it', async () => {
+  installFakeServices();
+  renderApp();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  act(() => void push('Category', { category: 'action' }));
+  act(() => void push('NoInternetDialog'));
+  await screen.findByText('No Internet');
+
+  act(() => {
+    fireEvent.press(closeButton());
+    fireEvent.press(closeButton());
+  });
+
+  await waitFor(() => expect(screen.queryByText('No Internet')).toBeNull());
+  expect(stackRoutes()).toEqual(['Home', 'Category']);
 });

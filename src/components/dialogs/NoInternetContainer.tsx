@@ -2,11 +2,11 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { pop } from '@/navigation/navigation';
 import { colors, dialogs, fonts } from '@/theme';
 
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
+import { useCloseDialog } from './useCloseDialog';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 const noInternetPicture = require('../../../lib/images/nointernet.gif');
@@ -17,6 +17,7 @@ if (Platform.OS === 'web') void Image.prefetch(Asset.fromModule(noInternetPictur
 
 /** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
 export function NoInternetContainer() {
+  const close = useCloseDialog();
   return (
     <>
       <View style={styles.pictureBand}>
@@ -30,7 +31,7 @@ export function NoInternetContainer() {
           label="Close"
           color={colors.accent}
           elevation={dialogs.raisedButtonElevation}
-          onPress={pop}
+          onPress={close}
         />
       </View>
     </>
@@ -43,7 +44,6 @@ function NoInternetCard({ closeOnTapOutside }: { closeOnTapOutside: boolean }) {
     <DialogCard
       width={Math.max(0, W - 2 * dialogs.sideInset)}
       height={H * 0.6}
-      onClose={pop}
       closeOnTapOutside={closeOnTapOutside}
     >
       <NoInternetContainer />

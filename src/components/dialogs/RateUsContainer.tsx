@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { pop } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { colors, fonts } from '@/theme';
 
@@ -29,7 +28,7 @@ export default function RateUsContainer() {
   );
 
   return (
-    <DialogCard width={W * 0.76} height={H * 0.3} onClose={pop} style={styles.card}>
+    <DialogCard width={W * 0.76} height={H * 0.3} style={styles.card}>
       <Text style={styles.title}>Please Rate Us 🙏</Text>
       <Text style={styles.stars}>{stars}</Text>
       <DialogButton label="Rate" color={colors.accent} elevation={0} onPress={openStorePage} />

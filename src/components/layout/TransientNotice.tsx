@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '@/theme';
 
 const shownForMs = 2500;
+/** High enough to clear the bottom bar. */
+const clearOfBottomBar = 96;
 
 /** A short message that shows for a moment and goes again; a new one replaces the one shown. */
 export function useTransientNotice(): [text: string | null, show: (text: string) => void] {
@@ -20,9 +23,10 @@ export function useTransientNotice(): [text: string | null, show: (text: string)
 
 /** Drawn above the host screen near its bottom; it never takes a touch. */
 export function TransientNotice({ text }: { text: string | null }) {
+  const insets = useSafeAreaInsets();
   if (text === null) return null;
   return (
-    <View style={styles.place} pointerEvents="none">
+    <View style={[styles.place, { bottom: clearOfBottomBar + insets.bottom }]} pointerEvents="none">
       <Text style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {text}
       </Text>
@@ -31,7 +35,7 @@ export function TransientNotice({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   notice: {
     fontFamily: fonts.display,
     fontSize: 15,
