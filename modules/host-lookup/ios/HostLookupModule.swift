@@ -43,12 +43,12 @@ func lookUpHost(_ host: String) throws -> [[Int]] {
     if let socketAddress = current.pointee.ai_addr {
       switch current.pointee.ai_family {
       case AF_INET:
-        let bytes = socketAddress.withMemoryRebound(to: sockaddr_in.self, capacity: 1) { ipv4 in
+        let bytes: [Int] = socketAddress.withMemoryRebound(to: sockaddr_in.self, capacity: 1) { ipv4 in
           withUnsafeBytes(of: ipv4.pointee.sin_addr) { $0.map { Int($0) } }
         }
         addresses.append(bytes)
       case AF_INET6:
-        let bytes = socketAddress.withMemoryRebound(to: sockaddr_in6.self, capacity: 1) { ipv6 in
+        let bytes: [Int] = socketAddress.withMemoryRebound(to: sockaddr_in6.self, capacity: 1) { ipv6 in
           withUnsafeBytes(of: ipv6.pointee.sin6_addr) { $0.map { Int($0) } }
         }
         addresses.append(bytes)
