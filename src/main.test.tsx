@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { randomData } from '@test/randomData';
 
-import { AppRoot, backgroundMessageHandler, createRootGate, main, notificationChannelSpec } from './main';
+import { AppRoot, backgroundMessageHandler, createRootGate, main, pushStartLimitMs } from './main';
+import { notificationChannelSpec } from './notifications/channel';
 import { services } from './platform/services';
 import type { OperatingSystem } from './platform/types';
 
@@ -85,6 +86,54 @@ describe('start-up', () => {
     expect(calls[calls.length - 1]).toBe('root.shown');
     expect(calls).toContain('systemUi.orientation:portrait');
     expect(fakes.log.lines).toEqual(['Push messaging is not available: Error: no push service']);
+  });
+
+  describe.each(['initialise', 'getToken'] as const)('a push service whose %s never answers', (call) => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each(['android', 'ios'] as const)('on %s delays the root by the limit only', async (os) => {
+      const fakes = installFakeServices();
+      fakes.os = os;
+      const release = fakes.push.hold(call);
+      const gate = createRootGate();
+      const started = main(gate);
+
+      await jest.advanceTimersByTimeAsync(pushStartLimitMs - 1);
+      expect(gate.shown).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+
+      expect(gate.shown).toBe(true);
+      // The rest of start-up ran as usual.
+      expect(fakes.systemUi.orientation).toBe('portrait');
+      expect(fakes.push.backgroundHandler).toBeDefined();
+      expect(fakes.log.lines).toEqual(['Push messaging did not answer within 5 s; starting without it.']);
+
+      // A late answer is still noted, without the token itself.
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakes.log.lines.slice(1)).toEqual([
+        'Push messaging is ready (device token received after start-up).',
+      ]);
+      expect(fakes.log.lines.join('\n')).not.toContain(fakes.push.token);
+    });
+  });
+
+  test('a push service that answers in time leaves no log line and no timer behind', async () => {
+    jest.useFakeTimers();
+    try {
+      const fakes = installFakeServices();
+      const gate = createRootGate();
+      const started = main(gate);
+      await jest.advanceTimersByTimeAsync(0);
+      await started;
+      expect(gate.shown).toBe(true);
+      expect(fakes.log.lines).toEqual([]);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('asks for the notification permission once, after the channel exists', async () => {

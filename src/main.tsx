@@ -1,24 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import MyApp from '@/MyApp';
+import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
 import { services } from '@/platform/services';
-import type { NotificationChannelSpec, PushMessage } from '@/platform/types';
-import { notificationChannel } from '@/settings';
-import { colors } from '@/theme';
-
-export const notificationChannelSpec: NotificationChannelSpec = {
-  id: notificationChannel.id,
-  name: notificationChannel.name,
-  badge: true,
-  importance: 'high',
-  sound: 'default',
-  vibration: false,
-  lights: true,
-  lightColor: colors.accent,
-  color: colors.channel,
-};
-
-export const defaultNotificationIcon = 'resource://drawable/notification_icon';
+import type { PushMessage } from '@/platform/types';
 
 function isDataMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -80,15 +65,37 @@ export function useRootShown(gate: RootGate = applicationRoot): boolean {
 
 const ignore = () => {};
 
-/** Push set-up (steps that start-up waits for); the home screen needs none of it, so a failure only logs. */
+/**
+ * How long start-up waits for the push service. Offline on a first launch, or on an iPhone that has
+ * no APNs token yet, its answers may never come; the home screen needs none of them.
+ */
+export const pushStartLimitMs = 5000;
+
+/** Push set-up, waited for up to the limit; a failure only logs, and so does an answer after the limit. */
 async function startPushMessaging(): Promise<void> {
-  try {
+  let late = false;
+  const setUp = (async () => {
     await services.push.initialise();
-    // The token is asked for so that the service registers the device; the app keeps nothing.
+    // The token is asked for so that the service registers the device; the app keeps nothing of it.
     await services.push.getToken();
-  } catch (error) {
-    services.log.log(`Push messaging is not available: ${String(error)}`);
-  }
+  })().then(
+    () => {
+      if (late) services.log.log('Push messaging is ready (device token received after start-up).');
+    },
+    (error: unknown) => services.log.log(`Push messaging is not available: ${String(error)}`),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      late = true;
+      services.log.log(
+        `Push messaging did not answer within ${pushStartLimitMs / 1000} s; starting without it.`,
+      );
+      resolve();
+    }, pushStartLimitMs);
+  });
+  await Promise.race([setUp, limit]);
+  clearTimeout(timer);
 }
 
 function followPushMessages(): void {

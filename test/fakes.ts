@@ -207,7 +207,17 @@ function makeFakes(timeline: string[]) {
   const tokenFailure: { error?: unknown } = {};
   const foreground = listeners<PushMessage>();
   const opened = listeners<PushMessage>();
+  const held: Partial<Record<'initialise' | 'getToken', Promise<void>>> = {};
   const push = {
+    /**
+     * Keeps the next initialise or getToken from answering until `release` is called, as a push
+     * service that cannot be reached does.
+     */
+    hold(call: 'initialise' | 'getToken'): () => void {
+      let release = () => {};
+      held[call] = new Promise<void>((resolve) => (release = resolve));
+      return () => release();
+    },
     /** Calls in order: 'initialise', 'getToken', 'setBackgroundMessageHandler', 'onMessage', 'onNotificationOpenedApp'. */
     calls: [] as string[],
     /** The handler given to setBackgroundMessageHandler. */
@@ -233,11 +243,17 @@ function makeFakes(timeline: string[]) {
       return foreground.size + opened.size;
     },
   };
+  const takeHeld = async (call: 'initialise' | 'getToken') => {
+    const answer = held[call];
+    delete held[call];
+    await answer;
+  };
   const pushService: Services['push'] = {
     async initialise() {
       push.calls.push('initialise');
       note('push.initialise');
       await tick();
+      await takeHeld('initialise');
       takeOnce(initialiseFailure);
       note('push.initialise:done');
     },
@@ -245,6 +261,7 @@ function makeFakes(timeline: string[]) {
       push.calls.push('getToken');
       note('push.getToken');
       await tick();
+      await takeHeld('getToken');
       takeOnce(tokenFailure);
       note('push.getToken:done');
       return push.token;

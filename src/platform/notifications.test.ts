@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { randomData } from '@test/randomData';
 
-import { notifications } from './notifications';
+import { iosAttachmentUrl, notifications } from './notifications';
 import type { NotificationChannelSpec } from './types';
 
 const notificationChannelSpec: NotificationChannelSpec = {
@@ -69,7 +69,7 @@ test('a repeating reminder is an eight-hour interval trigger with the big pictur
         pressAction: { id: 'default' },
         style: { type: AndroidStyle.BIGPICTURE, picture: 'lib_images_ads_mgl_1' },
       },
-      ios: { attachments: [{ url: 'lib_images_ads_mgl_1' }] },
+      ios: { sound: 'default', attachments: [{ url: 'lib_images_ads_mgl_1' }] },
     },
     { type: TriggerType.INTERVAL, interval: 480, timeUnit: TimeUnit.MINUTES },
   );
@@ -150,5 +150,61 @@ describe('the local time zone', () => {
         () => ({ resolvedOptions: () => ({ timeZone: '' }) }) as unknown as Intl.DateTimeFormat,
       );
     await expect(notifications.getLocalTimeZone()).resolves.toBe('Asia/Kolkata');
+  });
+});
+
+describe('notification options per platform', () => {
+  const content = { id: 4, channelKey: 'local_notifications', title: 'Hello', body: 'Play' };
+
+  test('a push message that wakes the app before start-up still gets the small icon and colour', async () => {
+    let fresh: typeof notifications | undefined;
+    jest.isolateModules(() => {
+      fresh = (jest.requireActual('./notifications') as { notifications: typeof notifications })
+        .notifications;
+    });
+    await fresh!.createFromPushData({ content });
+    expect(mocked.displayNotification.mock.calls[0][0]).toMatchObject({
+      android: { channelId: 'local_notifications', smallIcon: 'notification_icon', color: '#9C27B0' },
+    });
+  });
+
+  test('on iOS push-made notifications play the default sound, as the reminder does', async () => {
+    await notifications.createFromPushData({ content });
+    expect(mocked.displayNotification.mock.calls[0][0]).toMatchObject({ ios: { sound: 'default' } });
+  });
+
+  test.each([
+    [
+      "a release build's packaged picture",
+      'file:///var/containers/Bundle/Application/A1/Zembrix.app/assets/lib/images/ads/mgl_1.png',
+      '/var/containers/Bundle/Application/A1/Zembrix.app/assets/lib/images/ads/mgl_1.png',
+    ],
+    [
+      'a path with escaped spaces',
+      'file:///private/var/My%20Folder/mgl_1.png',
+      '/private/var/My Folder/mgl_1.png',
+    ],
+    ['a bad escape, kept as it is', 'file:///tmp/100%.png', '/tmp/100%.png'],
+    ['an https picture', 'https://cdn.test/banner.png', 'https://cdn.test/banner.png'],
+    [
+      "the development server's address",
+      'http://localhost:8081/assets/lib/images/ads/mgl_1.png',
+      'http://localhost:8081/assets/lib/images/ads/mgl_1.png',
+    ],
+  ])('the iOS attachment of %s', (_, uri, attachment) => {
+    expect(iosAttachmentUrl(uri)).toBe(attachment);
+  });
+
+  test('a packaged big picture becomes the Android big-picture style and an iOS file attachment', async () => {
+    jest
+      .spyOn(Image, 'resolveAssetSource')
+      .mockReturnValue({ uri: 'file:///app/assets/mgl_1.png', width: 1, height: 1, scale: 1 });
+    await notifications.createFromPushData({
+      content: { ...content, bigPicture: 'asset://lib/images/ads/mgl_1.png' },
+    });
+    expect(mocked.displayNotification.mock.calls[0][0]).toMatchObject({
+      android: { style: { type: AndroidStyle.BIGPICTURE, picture: 'file:///app/assets/mgl_1.png' } },
+      ios: { sound: 'default', attachments: [{ url: '/app/assets/mgl_1.png' }] },
+    });
   });
 });

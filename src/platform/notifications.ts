@@ -8,12 +8,26 @@ import notifee, {
 } from '@notifee/react-native';
 import { Image } from 'react-native';
 
+import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
+
 import { readPushNotificationRequest, type PushNotificationRequest } from './pushNotificationRequest';
 import { reminderPictures } from './reminderPictures';
 import type { LocalNotifications, NotificationChannelSpec, RepeatingReminder } from './types';
 
-/** What initialise() set up: the small icon and channel colour every notification carries. */
-let defaults = { smallIcon: 'ic_launcher', color: undefined as string | undefined };
+/** "resource://drawable/notification_icon" names the drawable notification_icon. */
+function resourceName(icon: string): string {
+  return icon.replace(/^resource:\/\/(drawable|mipmap)\//, '');
+}
+
+/**
+ * The small icon and channel colour every notification carries. They hold from the moment this
+ * file loads, so a notification made by the push handler before start-up has run (a message that
+ * wakes the app in the background) looks like every other; initialise() sets the same values.
+ */
+let defaults = {
+  smallIcon: resourceName(defaultNotificationIcon),
+  color: notificationChannelSpec.color as string | undefined,
+};
 let zoneAtInitialisation: string | undefined;
 
 function deviceTimeZone(): string | undefined {
@@ -22,11 +36,6 @@ function deviceTimeZone(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** "resource://drawable/notification_icon" names the drawable notification_icon. */
-function resourceName(icon: string): string {
-  return icon.replace(/^resource:\/\/(drawable|mipmap)\//, '');
 }
 
 /**
@@ -39,16 +48,32 @@ function pictureUri(picture: string): string {
   return picture;
 }
 
+/**
+ * Notifee on iOS attaches an http(s) address, an absolute path or a bundle resource, but not a
+ * `file://` address, which is what a release build resolves a packaged picture to.
+ */
+export function iosAttachmentUrl(uri: string): string {
+  if (!uri.startsWith('file://')) return uri;
+  const path = uri.slice('file://'.length);
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 function withPicture(notification: Notification, picture: string | undefined): Notification {
   if (!picture) return notification;
   const uri = pictureUri(picture);
   return {
     ...notification,
     android: { ...notification.android, style: { type: AndroidStyle.BIGPICTURE, picture: uri } },
-    // An iOS attachment must be a file on the device.
-    ios: /^https?:/.test(uri) ? notification.ios : { ...notification.ios, attachments: [{ url: uri }] },
+    ios: { ...notification.ios, attachments: [{ url: iosAttachmentUrl(uri) }] },
   };
 }
+
+/** iOS takes the sound per notification (Android takes the channel's). */
+const iosDefaults = { sound: 'default' } as const;
 
 function fromPushRequest(request: PushNotificationRequest): Notification {
   const notification: Notification = {
@@ -57,6 +82,7 @@ function fromPushRequest(request: PushNotificationRequest): Notification {
     body: request.body,
     subtitle: request.summary,
     data: request.payload,
+    ios: iosDefaults,
     android: {
       channelId: request.channelKey,
       smallIcon: defaults.smallIcon,
@@ -113,6 +139,7 @@ export const notifications = {
         id: reminder.id,
         title: reminder.title,
         body: reminder.body,
+        ios: iosDefaults,
         android: {
           channelId: reminder.channelId,
           smallIcon: defaults.smallIcon,
