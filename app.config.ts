@@ -9,6 +9,20 @@ const googleServiceInfoPlist =
 
 const applicationId = 'com.zembrix.games';
 
+/**
+ * Which APNs environment the iOS build registers with: development builds talk to the sandbox,
+ * every other build to production. `APS_ENVIRONMENT` decides when set; otherwise an EAS build's
+ * profile, and for a local prebuild `NODE_ENV` (production only when it says so).
+ */
+export function apsEnvironmentFor(env: NodeJS.ProcessEnv): 'development' | 'production' {
+  const explicit = env.APS_ENVIRONMENT;
+  if (explicit === 'development' || explicit === 'production') return explicit;
+  if (env.EAS_BUILD_PROFILE !== undefined) {
+    return env.EAS_BUILD_PROFILE === 'development' ? 'development' : 'production';
+  }
+  return env.NODE_ENV === 'production' ? 'production' : 'development';
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zembrix',
@@ -36,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'UIInterfaceOrientationLandscapeRight',
       ],
     },
-    entitlements: { 'aps-environment': 'production' },
+    entitlements: { 'aps-environment': apsEnvironmentFor(process.env) },
   },
   android: {
     package: applicationId,
@@ -49,6 +63,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for these; the app draws no overlays and reads or writes no shared files.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -63,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#5F67EC' },
     ],
     'expo-font',
+    // Holds the light look (userInterfaceStyle) on Android also when the phone is in dark mode.
+    'expo-system-ui',
     'expo-image',
     'expo-web-browser',
     'expo-asset',

@@ -11,6 +11,12 @@ export const settings = {
   /** The app's page in the Android store; its query key `id` carries the application identifier. */
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.zembrix.games',
   storePageNativeUrl: 'market://details?id=com.zembrix.games',
+  /**
+   * The app's Apple ID in App Store Connect (the number in its App Store address), assigned when the
+   * app is first registered there. Until it is set, the iOS store page is an App Store search for the
+   * app's name.
+   */
+  appStoreId: '',
 
   partners: {
     publisherTag: 'zembrix',

@@ -1,21 +1,36 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/settings';
 
 import { log } from './log';
 import type { StorePage } from './types';
 
+/**
+ * The addresses of the app's store page, tried in order: the store app's own address first, then
+ * the web page, which opens where the store app is missing.
+ */
+export function storePageAddresses(os: 'android' | 'ios', appStoreId = settings.appStoreId): string[] {
+  if (os === 'android') return [settings.storePageNativeUrl, settings.storePageUrl];
+  if (appStoreId === '') {
+    const term = encodeURIComponent(settings.appName);
+    return [
+      `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${term}`,
+    ];
+  }
+  return [`itms-apps://apps.apple.com/app/id${appStoreId}`, `https://apps.apple.com/app/id${appStoreId}`];
+}
+
 export const storePage = {
   async open() {
-    try {
-      // The store app's own address first; without a store app the web page opens instead.
-      await Linking.openURL(settings.storePageNativeUrl);
-    } catch {
+    let lastError: unknown;
+    for (const address of storePageAddresses(Platform.OS === 'ios' ? 'ios' : 'android')) {
       try {
-        await Linking.openURL(settings.storePageUrl);
+        await Linking.openURL(address);
+        return;
       } catch (error) {
-        log.log(`Could not open the store page: ${String(error)}`);
+        lastError = error;
       }
     }
+    log.log(`Could not open the store page: ${String(lastError)}`);
   },
 } satisfies StorePage;
