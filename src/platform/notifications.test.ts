@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { randomData } from '@test/randomData';
 
-import { iosAttachmentUrl, notifications } from './notifications';
+import { notifications } from './notifications';
 import type { NotificationChannelSpec } from './types';
 
 const notificationChannelSpec: NotificationChannelSpec = {
@@ -176,8 +176,8 @@ describe('notification options per platform', () => {
   test.each([
     [
       "a release build's packaged picture",
-      'file:///var/containers/Bundle/Application/A1/Zembrix.app/assets/lib/images/ads/mgl_1.png',
-      '/var/containers/Bundle/Application/A1/Zembrix.app/assets/lib/images/ads/mgl_1.png',
+      'file:///var/containers/Bundle/Application/A1/Zembrix.app/assets/mgl_1.png',
+      '/var/containers/Bundle/Application/A1/Zembrix.app/assets/mgl_1.png',
     ],
     [
       'a path with escaped spaces',
@@ -185,14 +185,26 @@ describe('notification options per platform', () => {
       '/private/var/My Folder/mgl_1.png',
     ],
     ['a bad escape, kept as it is', 'file:///tmp/100%.png', '/tmp/100%.png'],
-    ['an https picture', 'https://cdn.test/banner.png', 'https://cdn.test/banner.png'],
     [
       "the development server's address",
       'http://localhost:8081/assets/lib/images/ads/mgl_1.png',
       'http://localhost:8081/assets/lib/images/ads/mgl_1.png',
     ],
-  ])('the iOS attachment of %s', (_, uri, attachment) => {
-    expect(iosAttachmentUrl(uri)).toBe(attachment);
+  ])('the iOS attachment of %s', async (_, resolved, attachment) => {
+    jest.spyOn(Image, 'resolveAssetSource').mockReturnValue({ uri: resolved, width: 1, height: 1, scale: 1 });
+    await notifications.createFromPushData({
+      content: { ...content, bigPicture: 'asset://lib/images/ads/mgl_1.png' },
+    });
+    expect(mocked.displayNotification.mock.calls[0][0].ios?.attachments).toEqual([{ url: attachment }]);
+  });
+
+  test('an https picture is attached as it is', async () => {
+    await notifications.createFromPushData({
+      content: { ...content, bigPicture: 'https://cdn.test/banner.png' },
+    });
+    expect(mocked.displayNotification.mock.calls[0][0].ios?.attachments).toEqual([
+      { url: 'https://cdn.test/banner.png' },
+    ]);
   });
 
   test('a packaged big picture becomes the Android big-picture style and an iOS file attachment', async () => {

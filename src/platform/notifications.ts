@@ -52,7 +52,7 @@ function pictureUri(picture: string): string {
  * Notifee on iOS attaches an http(s) address, an absolute path or a bundle resource, but not a
  * `file://` address, which is what a release build resolves a packaged picture to.
  */
-export function iosAttachmentUrl(uri: string): string {
+function iosAttachmentUrl(uri: string): string {
   if (!uri.startsWith('file://')) return uri;
   const path = uri.slice('file://'.length);
   try {

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { settings } from '@/settings';
 
-import { storePage, storePageAddresses } from './storePage';
+import { storePage } from './storePage';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -73,6 +73,15 @@ test.each([
     '',
     ['itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=Zembrix'],
   ],
-] as const)('the store page on %s with App Store id "%s"', (os, id, addresses) => {
-  expect(storePageAddresses(os, id)).toEqual(addresses);
+] as const)('the store page on %s with App Store id "%s" is tried at %j', async (os, id, addresses) => {
+  const platform = jest.replaceProperty(Platform, 'OS', os);
+  const appStoreId = jest.replaceProperty(settings as { appStoreId: string }, 'appStoreId', id);
+  try {
+    openURL.mockRejectedValue(new Error('No activity'));
+    await storePage.open();
+    expect(openURL.mock.calls.map(([address]) => address)).toEqual(addresses);
+  } finally {
+    platform.restore();
+    appStoreId.restore();
+  }
 });

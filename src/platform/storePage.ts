@@ -9,10 +9,7 @@ import type { StorePage } from './types';
  * The addresses of the app's store page, tried in order: the store app's own address first, then
  * the web page, which opens where the store app is missing.
  */
-export function storePageAddresses(
-  os: 'android' | 'ios',
-  appStoreId: string = settings.appStoreId,
-): string[] {
+function storePageAddresses(os: 'android' | 'ios', appStoreId: string = settings.appStoreId): string[] {
   if (os === 'android') return [settings.storePageNativeUrl, settings.storePageUrl];
   if (appStoreId === '') {
     const term = encodeURIComponent(settings.appName);
