@@ -20,20 +20,31 @@ function ensureConfigured(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false });
 }
 
+/** A platform's reading of a NetInfo state; `undefined` while NetInfo does not know the type yet. */
+export type ReadConnection = (state: NetInfoState) => ConnectionType | undefined;
+
 /** The network-state service over NetInfo with a platform's way of reading a state. */
-export function netInfoService(toType: (state: NetInfoState) => ConnectionType): NetworkStateService {
+export function netInfoService(toType: ReadConnection): NetworkStateService {
   return {
     async checkConnectivity() {
       ensureConfigured();
       try {
-        return toType(await NetInfo.fetch());
+        const type = toType(await NetInfo.fetch()) ?? toType(await NetInfo.refresh());
+        // Still not known: the type cannot tell, so the check's name lookup decides, as for any
+        // connection (a device that is really offline fails that lookup).
+        return type ?? 'wifi';
       } catch (error) {
         throw asPlatformError(error);
       }
     },
     onConnectivityChanged(listener) {
       ensureConfigured();
-      return NetInfo.addEventListener((state) => listener(toType(state)));
+      // NetInfo starts every listener with its current state, "unknown" until its first reading: such
+      // a state is no change (no offline banner for a moment, no reload when the real type arrives).
+      return NetInfo.addEventListener((state) => {
+        const type = toType(state);
+        if (type !== undefined) listener(type);
+      });
     },
   };
 }

@@ -8,15 +8,40 @@ const state = (type: string, isConnected: boolean | null) =>
   ({ type, isConnected }) as unknown as NetInfoState;
 
 test.each([
-  ['wifi', 'wifi'],
-  ['cellular', 'mobile'],
-  ['ethernet', 'none'],
-  ['other', 'none'],
-  ['unknown', 'none'],
-  ['none', 'none'],
-])('NetInfo type %s is %s', async (type, expected) => {
-  mocked.fetch.mockResolvedValue(state(type, type !== 'none'));
+  ['wifi', true, 'wifi'],
+  ['cellular', true, 'mobile'],
+  ['ethernet', true, 'wifi'],
+  ['vpn', true, 'wifi'],
+  ['other', true, 'wifi'],
+  ['ethernet', false, 'none'],
+  ['other', null, 'none'],
+  ['none', false, 'none'],
+])('NetInfo type %s, connected %s, is %s', async (type, isConnected, expected) => {
+  mocked.fetch.mockResolvedValue(state(type, isConnected));
   await expect(network.checkConnectivity()).resolves.toBe(expected);
+});
+
+describe('NetInfo\'s "unknown" before its first reading is no type yet', () => {
+  test('a check asks NetInfo once more and takes that answer', async () => {
+    mocked.fetch.mockResolvedValueOnce(state('unknown', null));
+    mocked.refresh.mockResolvedValueOnce(state('none', false));
+    await expect(network.checkConnectivity()).resolves.toBe('none');
+  });
+
+  test('still unknown, the check goes on to its name lookup as for any connection', async () => {
+    mocked.fetch.mockResolvedValueOnce(state('unknown', null));
+    mocked.refresh.mockResolvedValueOnce(state('unknown', null));
+    await expect(network.checkConnectivity()).resolves.toBe('wifi');
+  });
+
+  test('the change stream leaves it out: no offline moment, and Wi-Fi after it is no comeback', () => {
+    const seen: string[] = [];
+    network.onConnectivityChanged((type) => seen.push(type));
+    const deliver = mocked.addEventListener.mock.calls.at(-1)![0];
+    deliver(state('unknown', null));
+    deliver(state('wifi', true));
+    expect(seen).toEqual(['wifi']);
+  });
 });
 
 test('a failure of the platform is a PlatformError with its text', async () => {

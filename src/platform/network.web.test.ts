@@ -8,8 +8,13 @@ test.each([
   ['other', true, 'wifi'],
   ['wifi', true, 'wifi'],
   ['other', false, 'none'],
-  ['unknown', null, 'none'],
 ])('a browser reporting %s, connected %s, is %s', async (type, isConnected, expected) => {
   mocked.fetch.mockResolvedValue({ type, isConnected } as unknown as NetInfoState);
   await expect(network.checkConnectivity()).resolves.toBe(expected);
+});
+
+test('a browser that does not know yet is asked once more', async () => {
+  mocked.fetch.mockResolvedValueOnce({ type: 'unknown', isConnected: null } as unknown as NetInfoState);
+  mocked.refresh.mockResolvedValueOnce({ type: 'other', isConnected: false } as unknown as NetInfoState);
+  await expect(network.checkConnectivity()).resolves.toBe('none');
 });

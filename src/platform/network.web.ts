@@ -1,12 +1,16 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { netInfoService } from './netInfoService';
-import type { ConnectionType, NetworkStateService } from './types';
+import { netInfoService, type ReadConnection } from './netInfoService';
+import type { NetworkStateService } from './types';
 
-/** A browser only says whether it is online (NetInfo reports the type "other"): count that as Wi-Fi. */
-export function connectionTypeOf(state: Pick<NetInfoState, 'isConnected'>): ConnectionType {
-  return state.isConnected === true ? 'wifi' : 'none';
-}
+/**
+ * A browser only says whether it is online (NetInfo reports the type "other"): count that as Wi-Fi.
+ * Before its first reading it says neither, which is no type yet.
+ */
+export const connectionTypeOf: ReadConnection = (state: Pick<NetInfoState, 'isConnected'>) => {
+  if (state.isConnected === null || state.isConnected === undefined) return undefined;
+  return state.isConnected ? 'wifi' : 'none';
+};
 
 /** The one app-wide network-state service. */
 export const network = netInfoService(connectionTypeOf) satisfies NetworkStateService;
