@@ -1,3 +1,5 @@
+import { readFileSync } from 'fs';
+
 import * as WebBrowser from 'expo-web-browser';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
@@ -104,4 +106,14 @@ describe('iOS', () => {
     dismiss();
     expect(await isSettled(session.closed)).toBe(true);
   });
+});
+
+test('the Android custom tab colours its toolbar, not only the secondary toolbar', () => {
+  // expo-web-browser 57 handed `toolbarColor` to the secondary toolbar; patches/ carries the fix
+  // (released in 58) and npm's postinstall applies it. Drop both when the SDK moves up.
+  const source = readFileSync(
+    require.resolve('expo-web-browser/android/src/main/java/expo/modules/webbrowser/WebBrowserModule.kt'),
+    'utf8',
+  );
+  expect(source).toMatch(/color\?\.let \{ params\.setToolbarColor\(it\) \}/);
 });

@@ -117,9 +117,10 @@ export default function NavigationDrawerContainer(host: Props) {
     ));
 
   return (
-    // The panel keeps its entries clear of the notch and of the system's bars at the bottom.
-    <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
-      <View style={[styles.header, { height: H * 0.25 }]}>
+    // The header picture runs up under the notch, which it only decorates; the entries stay clear of
+    // the system's bars at the bottom.
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
+      <View style={[styles.header, { height: H * 0.25 + insets.top }]}>
         <Image
           source={require('../../lib/images/navbarimage.png')}
           style={styles.headerPicture}
