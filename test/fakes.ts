@@ -123,12 +123,18 @@ function makeFakes(timeline: string[]) {
         throw error;
       };
     },
+    /** Every later lookup never answers, as a resolver stuck on a network that drops requests. */
+    hang() {
+      hangs = true;
+    },
   };
+  let hangs = false;
   const hostLookupService: Services['hostLookup'] = {
     async lookup(host: string) {
       hostLookup.lookups.push(host);
       note(`hostLookup.lookup:${host}`);
       await tick();
+      if (hangs) await new Promise<never>(() => {});
       return lookupAnswer();
     },
   };

@@ -3,7 +3,7 @@ import { installFakeServices, type Fakes } from '@test/fakes';
 import { PlatformError, SocketError, type ConnectionType } from '@/platform/types';
 import { settings } from '@/settings';
 
-import { CheckInternetConnection, runInlineCheck } from './CheckInternetConnection';
+import { CheckInternetConnection, lookupLimitMs, runInlineCheck } from './CheckInternetConnection';
 
 type Row = {
   name: string;
@@ -135,4 +135,39 @@ test('a check uses the service it was created with', async () => {
   expect(own.checkConnectivity).toHaveBeenCalledTimes(1);
   expect(fakes.network.checks).toBe(0);
   expect(check.isOnline).toBe(false);
+});
+
+describe('a lookup that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('counts as offline once the limit has passed, in both forms', async () => {
+    const fakes = installFakeServices();
+    fakes.hostLookup.hang();
+    const check = new CheckInternetConnection();
+    const reactions = { online: jest.fn(), offline: jest.fn() };
+
+    const classForm = check.checkInternetConnection();
+    const inlineForm = runInlineCheck(reactions);
+    await jest.advanceTimersByTimeAsync(lookupLimitMs - 1);
+    expect(reactions.offline).not.toHaveBeenCalled();
+    expect(check.isOnline).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all([classForm, inlineForm]);
+    expect(check.isOnline).toBe(false);
+    expect(reactions.offline).toHaveBeenCalledTimes(1);
+    expect(reactions.online).not.toHaveBeenCalled();
+    expect(fakes.log.lines).toEqual([]);
+  });
+
+  test('an answer within the limit leaves no timer behind', async () => {
+    installFakeServices();
+    const check = new CheckInternetConnection();
+    const done = check.checkInternetConnection();
+    await jest.advanceTimersByTimeAsync(0);
+    await done;
+    expect(check.isOnline).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

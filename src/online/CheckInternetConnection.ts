@@ -3,6 +3,26 @@ import { PlatformError, SocketError, type HostLookup, type NetworkStateService }
 import { settings } from '@/settings';
 
 /**
+ * How long the probe host's lookup may take. A network that swallows requests (a captive portal,
+ * a dying signal) can keep the system resolver waiting for half a minute, and the tap with it;
+ * past this limit the device counts as offline.
+ */
+export const lookupLimitMs = 5000;
+
+/** The lookup's addresses, or `undefined` when it did not answer within the limit. */
+async function lookUpWithinLimit(hostLookup: HostLookup, host: string): Promise<Uint8Array[] | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), lookupLimitMs);
+  });
+  try {
+    return await Promise.race([hostLookup.lookup(host), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * Whether the device is online: the connection type first, then a lookup of the probe host.
  * PlatformError and any unexpected error propagate; each form decides what they leave behind.
  */
@@ -14,8 +34,8 @@ export async function decideOnline(
   const type = await network.checkConnectivity();
   if (type !== 'wifi' && type !== 'mobile') return false;
   try {
-    const addresses = await hostLookup.lookup(probeHost);
-    return addresses.length > 0 && addresses[0].length > 0;
+    const addresses = await lookUpWithinLimit(hostLookup, probeHost);
+    return addresses !== undefined && addresses.length > 0 && addresses[0].length > 0;
   } catch (error) {
     if (error instanceof SocketError) return false;
     throw error;
