@@ -9,7 +9,7 @@ import { colors, fonts } from '@/theme';
 import { cardShadow } from '@/components/layout/cardShadow';
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
-import { launchGame } from './launchGame';
+import { useLaunchGame } from './launchGame';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -38,6 +38,7 @@ export function IconContainer({
 }: IconContainerProps) {
   const { W, H } = useScreenMeasures();
   const game = { name, imagePath, urlStr, isLandscape };
+  const launch = useLaunchGame();
   const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: true });
   const [peopleCount] = useRecyclingState(drawPeopleCount, [recyclingKey]);
 
@@ -48,7 +49,7 @@ export function IconContainer({
   return (
     <View style={{ width: W / 2, height: 0.3 * H }}>
       <Pressable
-        onPress={() => launchGame(game)}
+        onPress={() => launch(game)}
         accessibilityRole="button"
         accessibilityLabel={`Play ${name ?? ''}`}
         style={[styles.fill, { padding: inset }]}

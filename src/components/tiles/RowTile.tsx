@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { GameImage } from './GameImage';
-import { launchGame } from './launchGame';
+import { useLaunchGame } from './launchGame';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
@@ -17,9 +17,10 @@ export function rowTileSide(H: number): number {
 export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: RowTileProps) {
   const { H } = useScreenMeasures();
   const s = rowTileSide(H);
+  const launch = useLaunchGame();
   return (
     <Pressable
-      onPress={() => launchGame({ urlStr, imagePath, isLandscape })}
+      onPress={() => launch({ urlStr, imagePath, isLandscape })}
       accessibilityRole="button"
       accessibilityLabel={`Play ${name ?? ''}`}
       style={[styles.tile, { width: s, height: s }]}

@@ -4,7 +4,7 @@ import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
-import { launchGame } from './launchGame';
+import { useLaunchGame } from './launchGame';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -29,6 +29,7 @@ export function SmallIconContainer({
 }: SmallIconContainerProps) {
   const { W, H } = useScreenMeasures();
   const game = { name, imagePath, urlStr, isLandscape };
+  const launch = useLaunchGame();
   const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: false });
 
   const s = 0.2 * H - inset;
@@ -39,7 +40,7 @@ export function SmallIconContainer({
   return (
     <View style={{ width: W / 3, height: 0.2 * H }}>
       <Pressable
-        onPress={() => launchGame(game)}
+        onPress={() => launch(game)}
         accessibilityRole="button"
         accessibilityLabel={`Play ${name ?? ''}`}
         style={[styles.fill, { paddingLeft: inset, paddingTop: inset }]}

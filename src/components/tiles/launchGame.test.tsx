@@ -87,11 +87,24 @@ describe('the online decision of a tile tap', () => {
     expect(fakes.log.lines).toEqual([]);
   });
 
-  test('two quick taps online open two game pages, one above the other', async () => {
+  test('a second tap while the first is still deciding is ignored: one game page', async () => {
+    const fakes = installFakeServices();
+    renderInStack(tile);
+    const button = screen.getByRole('button', { name: `Play ${game.name}` });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    await settle();
+    expect(pushedRoutes()).toEqual([gamePage]);
+    expect(fakes.hostLookup.lookups).toHaveLength(1);
+  });
+
+  test('once the first launch has decided, the tile launches again', async () => {
     installFakeServices();
     renderInStack(tile);
     const button = screen.getByRole('button', { name: `Play ${game.name}` });
     fireEvent.press(button);
+    await waitFor(() => expect(pushedRoutes()).toEqual([gamePage]));
     fireEvent.press(button);
     await waitFor(() => expect(pushedRoutes()).toEqual([gamePage, gamePage]));
   });
@@ -101,4 +114,22 @@ describe('the online decision of a tile tap', () => {
     expect(pushedRoutes()).toEqual([]);
     expect(fakes.log.unhandled).toEqual([expect.any(RangeError)]);
   });
+});
+
+test('taps on two different tiles are not held up by each other', async () => {
+  installFakeServices();
+  const other = { ...game, name: 'Kart Dash', urlStr: 'https://games.test/kart/' };
+  renderInStack(
+    <>
+      <SmallIconContainer {...game} />
+      <SmallIconContainer {...other} />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: `Play ${game.name}` }));
+  fireEvent.press(screen.getByRole('button', { name: `Play ${other.name}` }));
+  await waitFor(() => expect(pushedRoutes()).toHaveLength(2));
+  expect(pushedRoutes().map((route) => (route.params as { urlStr: string }).urlStr)).toEqual([
+    game.urlStr,
+    other.urlStr,
+  ]);
 });

@@ -1,7 +1,8 @@
-import { push } from '@/navigation/navigation';
-import { services } from '@/platform/services';
+import { useCallback, useRef } from 'react';
 
+import { push } from '@/navigation/navigation';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
+import { services } from '@/platform/services';
 
 /** What the game page needs of a tile's game. */
 export type GameLaunch = {
@@ -12,12 +13,29 @@ export type GameLaunch = {
 
 /**
  * The tap on any game tile: online opens the game page, offline the no-internet dialog. Each tap
- * runs its own check and acts on its own outcome, so two quick taps online open two pages.
+ * runs its own check and acts on its own outcome; resolves once that is done.
  */
-export function launchGame({ urlStr, imagePath, isLandscape }: GameLaunch): void {
-  runInlineCheck({
+export function launchGame({ urlStr, imagePath, isLandscape }: GameLaunch): Promise<void> {
+  return runInlineCheck({
     // A record without an address still opens its page; the page then shows its own load error.
     online: () => push('WebPage', { urlStr: urlStr ?? '', imagePath, isLandscape }),
     offline: () => push('NoInternetDialog'),
   }).catch(services.log.unhandled);
+}
+
+/**
+ * A tile's own launcher. A tap while this tile's launch of the same game is still deciding (its
+ * online check in flight) is ignored, so a double tap opens one game page; taps on other tiles, and
+ * a recycled tile's new game, are not held up.
+ */
+export function useLaunchGame(): (game: GameLaunch) => void {
+  const deciding = useRef<string | null>(null);
+  return useCallback((game: GameLaunch) => {
+    const key = game.urlStr ?? '';
+    if (deciding.current === key) return;
+    deciding.current = key;
+    void launchGame(game).finally(() => {
+      if (deciding.current === key) deciding.current = null;
+    });
+  }, []);
 }
