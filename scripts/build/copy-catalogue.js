@@ -4,7 +4,9 @@ const fs = require('fs');
 const path = require('path');
 
 const root = path.resolve(__dirname, '../..');
-const target = path.join(root, 'dist/lib/gamesdata');
+// E2E_DIST_DIR names another export folder, as it does for the journeys' server.
+const dist = path.resolve(process.env.E2E_DIST_DIR ?? path.join(root, 'dist'));
+const target = path.join(dist, 'lib/gamesdata');
 fs.rmSync(target, { recursive: true, force: true });
 fs.mkdirSync(target, { recursive: true });
 for (const name of fs.readdirSync(path.join(root, 'lib/gamesdata'))) {
