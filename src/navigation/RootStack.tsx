@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
 import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
@@ -9,7 +11,9 @@ import HomePageContainer from '@/views/HomePageContainer';
 import WebPageView from '@/views/WebPageView';
 import { categories } from '@/views/categories';
 
+import { hiddenLayer } from './hiddenLayer';
 import type { RootStackParamList, RouteName } from './routes';
+import { useIsTop } from './useIsShown';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,6 +29,22 @@ const dialog = {
   animation: 'fade',
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
+
+/**
+ * Every entry's content. An entry with anything above it is hidden from screen readers (and, on the
+ * web, from the keyboard): a full screen covers it, and a dialog is modal. The web build already
+ * leaves a covered screen undrawn (display: none), but not one beneath a dialog.
+ */
+function StackLayer({ children }: { children: ReactNode }) {
+  const isTop = useIsTop();
+  return (
+    <View style={styles.fill} {...(isTop ? undefined : hiddenLayer)}>
+      {children}
+    </View>
+  );
+}
+
+const stackLayer = ({ children }: { children: ReactNode }) => <StackLayer>{children}</StackLayer>;
 
 /** The one screen stack: full screens, and dialogs as transparent modal entries on top of them. */
 export function RootStack<R extends RouteName = 'Home'>({
@@ -42,6 +62,7 @@ export function RootStack<R extends RouteName = 'Home'>({
     <Stack.Navigator
       initialRouteName={first}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
+      screenLayout={stackLayer}
     >
       <Stack.Screen name="Home" component={HomePageContainer} initialParams={paramsFor('Home')} />
       <Stack.Screen
@@ -69,3 +90,5 @@ export function RootStack<R extends RouteName = 'Home'>({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

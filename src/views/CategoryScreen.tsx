@@ -53,7 +53,7 @@ function CategoryPage({ category }: { category: Category }) {
   const page = (
     <View style={styles.screen}>
       <CategoryAppBar title={category.title} backImagePath={defaultBackImagePath} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         <GameGrid records={games} grid={category.grid} />
       </View>
       {category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />}

@@ -58,7 +58,7 @@ function FavouritesPage() {
     <EdgeSwipeBack onSwipe={popToTop}>
       <View style={styles.screen}>
         <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           {games.length > 0 ? (
             <GameGrid records={games} grid="twoColumns" />
           ) : (

@@ -104,7 +104,7 @@ function HomePage() {
         onDollar={() => void onDollar().catch(services.log.unhandled)}
         onStar={() => push('RateUsDialog')}
       />
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} role="main">
         <Pressable
           accessible={false}
           onPress={() => services.systemUi.showOnlyNavigationBar()}

@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
@@ -86,7 +87,7 @@ const ripple = { color: `${colors.accent}33` };
 export function buildMenuItem(iconPath: number, action: () => void, label: string): ReactNode {
   return (
     <View style={styles.row}>
-      <Image source={iconPath} style={styles.icon} testID={`${label} icon`} />
+      <Image source={iconPath} style={styles.icon} testID={`${label} icon`} {...decorative} />
       <Pressable
         onPress={action}
         accessibilityRole="button"
@@ -125,6 +126,7 @@ export default function NavigationDrawerContainer(host: Props) {
           source={require('../../lib/images/navbarimage.png')}
           style={styles.headerPicture}
           contentFit="fill"
+          {...decorative}
         />
       </View>
       <View style={styles.list}>

@@ -82,41 +82,44 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
 
   const selected = currentIndex();
   return (
+    // The page's navigation landmark around the tabs; it draws nothing itself.
     // The accent runs on under the system's navigation bar or home indicator; the items sit above it.
-    <View
-      style={[
-        styles.bar,
-        {
-          width: W,
-          height: barHeight + insets.bottom,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-    >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        const color = isSelected ? colors.white : colors.barInactive;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            // The web build reads only aria-selected; native maps it to the accessibility state.
-            aria-selected={isSelected}
-            style={styles.item}
-          >
-            {item.icon(color)}
-            <Text style={[styles.label, isSelected && styles.selectedLabel, { color }]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View
+        style={[
+          styles.bar,
+          {
+            width: W,
+            height: barHeight + insets.bottom,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+        accessibilityRole="tablist"
+        testID="bottom-bar"
+      >
+        {items.map((item, index) => {
+          const isSelected = index === selected;
+          const color = isSelected ? colors.white : colors.barInactive;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => onTap(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              // The web build reads only aria-selected; native maps it to the accessibility state.
+              aria-selected={isSelected}
+              style={styles.item}
+            >
+              {item.icon(color)}
+              <Text style={[styles.label, isSelected && styles.selectedLabel, { color }]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

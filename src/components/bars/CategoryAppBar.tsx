@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/layout/decorative';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
 
@@ -29,6 +30,8 @@ export function CategoryAppBar({ title, backImagePath }: Props) {
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID="app-bar"
+      // The page's banner landmark (a <header> on the web).
+      role="banner"
     >
       <View style={styles.bar}>
         <View style={styles.leading}>
@@ -40,7 +43,9 @@ export function CategoryAppBar({ title, backImagePath }: Props) {
             style={styles.iconButton}
           >
             <View style={styles.iconBox}>
-              {backImage !== undefined && <Image source={backImage} style={styles.backImage} />}
+              {backImage !== undefined && (
+                <Image source={backImage} style={styles.backImage} {...decorative} />
+              )}
             </View>
           </Pressable>
         </View>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from '@/components/layout/decorative';
 import { colors, fonts } from '@/theme';
 
 type Props = {
@@ -21,6 +22,8 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
         { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID="app-bar"
+      // The page's banner landmark (a <header> on the web).
+      role="banner"
     >
       <View style={styles.bar}>
         <Pressable
@@ -30,7 +33,11 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
           style={styles.leading}
           hitSlop={8}
         >
-          <Image source={require('../../../lib/images/menuicon.png')} style={styles.menuIcon} />
+          <Image
+            source={require('../../../lib/images/menuicon.png')}
+            style={styles.menuIcon}
+            {...decorative}
+          />
         </Pressable>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -44,10 +51,10 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
             accessibilityLabel="Play partner games"
             hitSlop={6}
           >
-            <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} />
+            <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} {...decorative} />
           </Pressable>
           <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>
-            <Image source={require('../../../lib/images/star.gif')} style={styles.action} />
+            <Image source={require('../../../lib/images/star.gif')} style={styles.action} {...decorative} />
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 import NavigationDrawerContainer from '@/views/NavigationDrawerContainer';
@@ -27,7 +28,13 @@ type Props = {
   edgeSwipeGoesBack?: boolean;
 };
 
-/** Wraps a host screen in its side drawer (opened by a button or a swipe from the left edge). */
+/**
+ * Wraps a host screen in its side drawer (opened by a button or a swipe from the left edge).
+ *
+ * The drawer is modal: closed, its panel is out of the accessibility tree and the focus order (it
+ * only waits off-screen); open, the screen beside it is, and the keyboard's focus stays in the panel
+ * until it closes.
+ */
 export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
   const { W } = useScreenMeasures();
   const [open, setOpen] = useState(false);
@@ -35,6 +42,8 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
   const closeDrawer = useCallback(() => setOpen(false), []);
   const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
   const [notice, showNotice] = useTransientNotice();
+  const panel = useRef<View>(null);
+  useFocusTrap(open, panel);
 
   useBackKey(() => {
     if (!open) return false;
@@ -52,9 +61,21 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
         swipeEdgeWidth={32}
         swipeEnabled={!(edgeSwipeGoesBack && services.os === 'ios')}
         drawerStyle={[styles.panel, open && styles.raised, { width: W * 0.75 }]}
-        renderDrawerContent={() => <NavigationDrawerContainer onClose={closeDrawer} onNotice={showNotice} />}
+        renderDrawerContent={() => (
+          <View
+            ref={panel}
+            style={styles.fill}
+            aria-label="Menu"
+            testID="drawer-panel"
+            {...(open ? modalPanel : hiddenLayer)}
+          >
+            <NavigationDrawerContainer onClose={closeDrawer} onNotice={showNotice} />
+          </View>
+        )}
       >
-        {children}
+        <View style={styles.fill} {...(open ? hiddenLayer : undefined)}>
+          {children}
+        </View>
         <TransientNotice text={notice} />
       </Drawer>
     </DrawerContext.Provider>
@@ -62,6 +83,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   panel: { backgroundColor: 'white' },
   // Raised only while open: a closed panel waits just off-screen and its shadow would show at the edge.
   // Android draws elevation 16 itself; elsewhere a matching shadow stands in for it.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
+import { decorative } from '@/components/layout/decorative';
 import { cardShadow } from '@/components/layout/cardShadow';
 import { cardLine, cardPicture, checkGameCategory, type CategoryCard } from './categoryCards';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -19,9 +20,13 @@ export function CardContainer({ iconPath, title, backgroundPath, categoryNumber,
     <View style={{ width: W / 2, height: 0.35 * H, padding: inset }}>
       <View style={[styles.card, cardShadow(15)]}>
         <View style={styles.clip}>
-          <Image source={cardPicture(backgroundPath)} style={[styles.background, { width: w, height: h }]} />
+          <Image
+            source={cardPicture(backgroundPath)}
+            style={[styles.background, { width: w, height: h }]}
+            {...decorative}
+          />
           <View style={[styles.iconBox, { width: w, height: 0.6 * h }]}>
-            <Image source={cardPicture(iconPath)} style={styles.icon} contentFit="contain" />
+            <Image source={cardPicture(iconPath)} style={styles.icon} contentFit="contain" {...decorative} />
           </View>
           <View style={[styles.bottom, { width: w, height: bottom }]}>
             <View style={styles.half}>

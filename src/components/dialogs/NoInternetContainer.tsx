@@ -7,6 +7,7 @@ import { colors, dialogs, fonts } from '@/theme';
 import { DialogButton } from './DialogButton';
 import { DialogCard } from './DialogCard';
 import { useCloseDialog } from './useCloseDialog';
+import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 const noInternetPicture = require('../../../lib/images/nointernet.gif');
@@ -21,7 +22,7 @@ export function NoInternetContainer() {
   return (
     <>
       <View style={styles.pictureBand}>
-        <Image source={noInternetPicture} style={styles.picture} contentFit="contain" />
+        <Image source={noInternetPicture} style={styles.picture} contentFit="contain" {...decorative} />
       </View>
       <View style={styles.band}>
         <Text style={styles.title}>No Internet</Text>

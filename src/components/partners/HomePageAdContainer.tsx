@@ -11,6 +11,7 @@ import { services } from '@/platform/services';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { partnerNames } from './partners';
+import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type Props = { links: readonly string[]; images: readonly number[]; browser: CustomTabBrowser };
@@ -86,7 +87,7 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser }: 
       style={[styles.page, { maxHeight: 0.2 * H }]}
     >
       <View style={styles.card}>
-        <Image source={imagePath} style={styles.picture} contentFit="fill" />
+        <Image source={imagePath} style={styles.picture} contentFit="fill" {...decorative} />
       </View>
     </Pressable>
   );

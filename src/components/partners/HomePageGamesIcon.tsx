@@ -8,6 +8,7 @@ import { colors } from '@/theme';
 
 import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
+import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 type Props = { urlStr: string; imagePath: number; name: string; browser: CustomTabBrowser };
@@ -34,7 +35,11 @@ export function HomePageGamesIcon({ urlStr, imagePath, name, browser }: Props) {
       accessibilityLabel={name.replace('\n', ' ')}
       style={{ width: (W - 8) / 5, height: h, alignItems: 'center' }}
     >
-      <Image source={imagePath} style={{ marginTop: 3, width: 0.65 * h - 3, height: 0.65 * h - 3 }} />
+      <Image
+        source={imagePath}
+        style={{ marginTop: 3, width: 0.65 * h - 3, height: 0.65 * h - 3 }}
+        {...decorative}
+      />
       <Text style={[styles.name, { height: 0.35 * h }]}>{name}</Text>
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { decorative as decorativeProps } from '@/components/layout/decorative';
 import { colors } from '@/theme';
 
 const loadingPicture = require('../../../lib/images/loading.gif');
@@ -18,7 +19,10 @@ export type GameImageProps = {
   recyclingKey?: string;
   contentFit?: ImageContentFit;
   errorIconSize?: number;
+  /** What the picture shows, for screen readers. */
   accessibilityLabel?: string;
+  /** The picture only decorates a control that already names the game (a tile's "Play <game>"). */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -35,6 +39,7 @@ export function GameImage({
   contentFit = 'fill',
   errorIconSize = 24,
   accessibilityLabel,
+  decorative = false,
   testID,
 }: GameImageProps) {
   // Remembering which address failed (not just "failed") lets a recycled cell with a new address try again.
@@ -67,7 +72,7 @@ export function GameImage({
       placeholderContentFit="contain"
       recyclingKey={recyclingKey}
       onError={() => setFailedUri(uri)}
-      accessibilityLabel={accessibilityLabel}
+      {...(decorative ? decorativeProps : { accessibilityLabel })}
       testID={testID}
     />
   );

@@ -60,6 +60,7 @@ export function IconContainer({
               uri={imagePath}
               style={{ width: w, height: 0.7 * h }}
               recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+              decorative
             />
             <View testID="tile-top-strip" style={[styles.topStrip, { width: w, height: 0.2 * h }]} />
             <View style={[styles.caption, { width: w, height: 0.3 * h, backgroundColor: color }]}>

@@ -25,7 +25,7 @@ export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: 
       accessibilityLabel={`Play ${name ?? ''}`}
       style={[styles.tile, { width: s, height: s }]}
     >
-      <GameImage uri={imagePath} size={0.7 * s} borderRadius={10} recyclingKey={recyclingKey} />
+      <GameImage uri={imagePath} size={0.7 * s} borderRadius={10} recyclingKey={recyclingKey} decorative />
       <View style={[styles.nameBox, { width: s, height: 0.3 * s }]}>
         <Text style={styles.name} numberOfLines={2}>
           {name}

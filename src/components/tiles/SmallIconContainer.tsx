@@ -51,6 +51,7 @@ export function SmallIconContainer({
             size={side}
             borderRadius={10}
             recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
+            decorative
           />
         </View>
         <View style={[styles.nameBox, { width: w, height: 0.3 * s }]}>

@@ -1,0 +1,21 @@
+import type { ViewProps } from 'react-native';
+
+/**
+ * Props of a layer that screen readers must skip while something modal lies over it (a covered
+ * screen, a closed drawer, the screen beside an open drawer). Android leaves out the whole subtree,
+ * iOS's VoiceOver its elements.
+ */
+export const hiddenLayer: ViewProps = {
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+};
+
+/** Props of a modal panel while it is up: VoiceOver stays inside it (Android relies on `hiddenLayer` beside it). */
+export const modalPanel: ViewProps = { accessibilityViewIsModal: true };
+
+/**
+ * Moves the keyboard's focus into the panel when it opens, keeps it there while open and returns it
+ * to where it was when it closes. Screen readers on the phones follow the hidden layers instead,
+ * so nothing is done here.
+ */
+export function useFocusTrap(_open: boolean, _panel: { current: unknown }): void {}

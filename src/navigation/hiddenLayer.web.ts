@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import type { ViewProps } from 'react-native';
+
+/**
+ * Props of a layer that screen readers and the keyboard must skip while something modal lies over
+ * it (a covered screen, a closed drawer, the screen beside an open drawer): out of the
+ * accessibility tree, and `inert` so that nothing in it takes focus or a click.
+ */
+export const hiddenLayer = { 'aria-hidden': true, inert: true } as ViewProps;
+
+/** Props of a modal panel while it is up. */
+export const modalPanel: ViewProps = { role: 'dialog', 'aria-modal': true };
+
+const focusable = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(panel: HTMLElement): HTMLElement[] {
+  return [...panel.querySelectorAll<HTMLElement>(focusable)].filter((el) => !el.closest('[inert]'));
+}
+
+/**
+ * Moves the keyboard's focus into the panel when it opens, keeps Tab and Shift+Tab going round
+ * inside it while open, and returns the focus to where it was (the menu button) when it closes.
+ */
+export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
+  const returnTo = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = panel.current as HTMLElement | null;
+    if (!open || !element) return;
+    returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The panel is still sliding in: the page must not scroll to reach it.
+    focusablesIn(element)[0]?.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const inside = focusablesIn(element);
+      if (inside.length === 0) return;
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      const at = document.activeElement;
+      const within = at instanceof Node && element.contains(at);
+      if (event.shiftKey ? !within || at === first : !within || at === last) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      const back = returnTo.current;
+      returnTo.current = null;
+      // A focus still in the panel (or lost with it) goes back; one the user has put elsewhere stays.
+      const at = document.activeElement;
+      if (back?.isConnected && (at === null || at === document.body || element.contains(at))) {
+        back.focus({ preventScroll: true });
+      }
+    };
+  }, [open, panel]);
+}
