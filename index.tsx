@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { AppRoot, backgroundMessageHandler, main } from '@/main';
+import { registerOfflineSupport } from '@/platform/offlineSupport';
 import { services } from '@/platform/services';
 
 // The push service may start this bundle without any screen just to deliver a message, so its
@@ -12,5 +13,6 @@ try {
 }
 
 registerRootComponent(AppRoot);
+registerOfflineSupport();
 
 main().catch(services.log.unhandled);

@@ -25,6 +25,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'en-US',
     trace: 'retain-on-failure',
+    // The exported build registers a service worker that precaches the whole app; journeys other
+    // than the one about the installed web app run without it, so each starts from the network.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
   },
   projects: [{ name: 'phone' }],

@@ -70,6 +70,30 @@ module.exports = [
       return `<rect width="48" height="48" rx="11" fill="${fill}"/>${place(mark(doc, { shadow: false }), 3, 3, 42)}`;
     },
   },
+  // The installed web app's icons. "any" icons show the whole square; a maskable one keeps the mark
+  // inside the central circle (80 % of the side) that every platform's mask leaves whole.
+  ...[192, 512].map((size) => ({
+    path: `public/icons/icon-${size}.png`,
+    width: size,
+    height: size,
+    fullColour: true,
+    draw: (doc) =>
+      `${ground(doc, size)}${sparkles(size)}${place(mark(doc), size * 0.15, size * 0.15, size * 0.7)}`,
+  })),
+  ...[192, 512].map((size) => ({
+    path: `public/icons/maskable-${size}.png`,
+    width: size,
+    height: size,
+    fullColour: true,
+    draw: (doc) => `${ground(doc, size)}${place(mark(doc), size * 0.24, size * 0.24, size * 0.52)}`,
+  })),
+  {
+    path: 'public/icons/apple-touch-icon.png',
+    width: 180,
+    height: 180,
+    fullColour: true,
+    draw: (doc) => `${ground(doc, 180)}${sparkles(180)}${place(mark(doc), 27, 27, 126)}`,
+  },
   {
     // Android draws the small icon from its alpha alone: one white shape on transparency.
     path: 'assets/notification-icon.png',
