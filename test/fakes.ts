@@ -19,6 +19,7 @@ import * as path from 'path';
 
 import { handlerStack } from '@/platform/handlerStack';
 import { services } from '@/platform/services';
+import { PreferencesWriteError } from '@/platform/types';
 import type {
   BrowserSession,
   ConnectionType,
@@ -140,13 +141,24 @@ function makeFakes(timeline: string[]) {
   };
 
   // ---- preferences --------------------------------------------------------------------------
+  const preferencesFailure: { cause?: unknown } = {};
   const preferences = {
     /** The stored texts by key. */
     values: new Map<string, string>(),
+    /**
+     * From now on every setString throws PreferencesWriteError (with this cause) and stores nothing,
+     * as a full browser storage or a failing native store does; `failWrites(false)` ends it.
+     */
+    failWrites(cause: unknown = new Error('QuotaExceededError: the quota has been exceeded')) {
+      preferencesFailure.cause = cause === false ? undefined : cause;
+    },
   };
   const preferencesService: Services['preferences'] = {
     getString: (key: string) => preferences.values.get(key),
     setString(key: string, value: string) {
+      if (preferencesFailure.cause !== undefined) {
+        throw new PreferencesWriteError(key, { cause: preferencesFailure.cause });
+      }
       preferences.values.set(key, value);
     },
   };

@@ -1,9 +1,9 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { Preferences } from './types';
+import { PreferencesWriteError, type Preferences } from './types';
 
-// Made on first use, not at import: on the web MMKV reaches for localStorage, which a static render
-// of the page does not have. Native, web (localStorage) and Jest (its in-memory store) share this file.
+// Made on first use, not at import, like the web twin's storage. Native and Jest (MMKV's in-memory
+// store) share this file; the web build takes preferences.web.ts, which keeps MMKV's key layout.
 let storage: MMKV | undefined;
 
 function instance(): MMKV {
@@ -16,6 +16,12 @@ export const preferences = {
     return instance().getString(key);
   },
   setString(key: string, value: string): void {
-    instance().set(key, value);
+    // MMKV throws when its file cannot take the value (disk full, a failed remap); the key keeps its
+    // old value then.
+    try {
+      instance().set(key, value);
+    } catch (cause) {
+      throw new PreferencesWriteError(key, { cause });
+    }
   },
 } satisfies Preferences;

@@ -41,9 +41,25 @@ export interface HostLookup {
   lookup(host: string): Promise<Uint8Array[]>;
 }
 
+/** A preferences write that did not happen (the browser's storage quota, a native store error). */
+export class PreferencesWriteError extends Error {
+  constructor(
+    readonly key: string,
+    options?: { cause?: unknown },
+  ) {
+    const cause = options?.cause;
+    super(`could not store "${key}": ${cause instanceof Error ? cause.message : String(cause)}`, options);
+    this.name = 'PreferencesWriteError';
+  }
+}
+
 /** Synchronous key-value text store whose writes are visible at once and persist in the background. */
 export interface Preferences {
   getString(key: string): string | undefined;
+  /**
+   * Stores the text under the key, or throws PreferencesWriteError and leaves the key's value as it
+   * was. Never fails silently: a caller that returns normally may count the value as stored.
+   */
   setString(key: string, value: string): void;
 }
 

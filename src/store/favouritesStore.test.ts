@@ -1,29 +1,54 @@
-import { FormatError, GameData } from '@/models/GameData';
+import { GameData } from '@/models/GameData';
 import { preferences } from '@/platform/preferences';
 import { services } from '@/platform/services';
-import type { Preferences } from '@/platform/types';
+import { PreferencesWriteError, type Preferences } from '@/platform/types';
+import { installFakeServices, type Fakes } from '@test/fakes';
 
-import { createFavouritesStore, FAVOURITES_KEY, favouritesStore } from './favouritesStore';
+import {
+  createFavouritesStore,
+  FAVOURITES_KEY,
+  favouritesStore,
+  type FavouritesSnapshot,
+  UNREADABLE_KEY_PREFIX,
+} from './favouritesStore';
 
-/** Preferences over a map that records every write. */
+/**
+ * Preferences over a map that records every write of the favourites' key; `failWhere` makes the
+ * writes of the keys it picks throw, as a full store does, and store nothing.
+ */
 function memoryPreferences(initial?: string) {
   const values = new Map<string, string>();
   if (initial !== undefined) values.set(FAVOURITES_KEY, initial);
   const writes: string[] = [];
+  let failWhere: (key: string) => boolean = () => false;
   const prefs: Preferences = {
     getString: (key) => values.get(key),
     setString: (key, value) => {
-      writes.push(value);
+      if (failWhere(key)) throw new PreferencesWriteError(key, { cause: new Error('quota exceeded') });
+      if (key === FAVOURITES_KEY) writes.push(value);
       values.set(key, value);
     },
   };
-  return { prefs, writes, stored: () => values.get(FAVOURITES_KEY) };
+  return {
+    prefs,
+    values,
+    writes,
+    stored: () => values.get(FAVOURITES_KEY),
+    failWrites(where: (key: string) => boolean = () => true) {
+      failWhere = where;
+    },
+  };
 }
 
 const game = (name: string, urlStr = `https://g.example/${name}`) =>
   new GameData(name, `https://i.example/${name}.png`, urlStr, false);
 
-const names = (list: GameData[] | undefined) => list?.map((g) => g.name);
+const names = (list: readonly GameData[] | undefined) => list?.map((g) => g.name);
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakeServices();
+});
 
 describe('favourites store', () => {
   test('an absent key reads as undefined, a stored "[]" as an empty list', async () => {
@@ -59,26 +84,6 @@ describe('favourites store', () => {
     expect(writes).toEqual(['[]']);
     expect(stored()).toBe('[]');
   });
-
-  test.each<[string, string, new (message: string) => Error]>([
-    ['not JSON', '[{"name":', FormatError],
-    ['not an array', '{"name":"A"}', TypeError],
-    ['a wrong-typed member', '[{"name":"A","isLandscape":"true"}]', TypeError],
-  ])(
-    'a stored value that is %s: every operation rejects, nothing is written, nobody is told',
-    async (_, text, errorClass) => {
-      const { prefs, writes, stored } = memoryPreferences(text);
-      const store = createFavouritesStore(prefs);
-      const listener = jest.fn();
-      store.subscribe(listener);
-      await expect(store.read()).rejects.toThrow(errorClass);
-      await expect(store.add(game('B'))).rejects.toThrow(errorClass);
-      await expect(store.removeByName('A')).rejects.toThrow(errorClass);
-      expect(writes).toEqual([]);
-      expect(stored()).toBe(text);
-      expect(listener).not.toHaveBeenCalled();
-    },
-  );
 
   test('quick alternating additions and removals started without waiting land in order', async () => {
     const { prefs, writes } = memoryPreferences();
@@ -119,7 +124,7 @@ describe('favourites store', () => {
     expect(other).toHaveBeenCalledTimes(3);
   });
 
-  test('a subscriber that throws does not keep the others from hearing; the write stays', async () => {
+  test('a subscriber that throws does not keep the others from hearing; the write stands and is logged', async () => {
     const { prefs, stored } = memoryPreferences();
     const store = createFavouritesStore(prefs);
     const after = jest.fn();
@@ -127,9 +132,10 @@ describe('favourites store', () => {
       throw new Error('listener failed');
     });
     store.subscribe(after);
-    await expect(store.add(game('A'))).rejects.toThrow('listener failed');
+    await expect(store.add(game('A'))).resolves.toBeUndefined();
     expect(after).toHaveBeenCalledTimes(1);
     expect(names(GameData.decode(stored()!))).toEqual(['A']);
+    expect(fakes.log.unhandled).toEqual([new Error('listener failed')]);
   });
 
   test('a new store over the app preferences reads what the last one wrote, nulls included', async () => {
@@ -158,6 +164,166 @@ describe('favourites store', () => {
     } finally {
       services.preferences = original;
       unsubscribe();
+    }
+  });
+});
+
+const valid = (name: string) => JSON.stringify(game(name).toMap());
+const unreadableKey = (n: number) => `${UNREADABLE_KEY_PREFIX}${n}`;
+
+describe('a stored value that does not read', () => {
+  test.each<[string, string, string[]]>([
+    ['not JSON', '[{"name":', []],
+    ['not an array', '{"name":"A"}', []],
+    [
+      'an array of games but not only',
+      `[${valid('A')},{"name":"B","isLandscape":"true"},7,null,${valid('C')}]`,
+      ['A', 'C'],
+    ],
+  ])(
+    'is %s: kept as it was, the games that read start a fresh list, the tap is stored, one log line',
+    async (_, text, kept) => {
+      const { prefs, values, stored } = memoryPreferences(text);
+      const store = createFavouritesStore(prefs);
+      const heard: (string | null)[][] = [];
+      store.subscribe((favourites) => heard.push(names(favourites.list)!));
+
+      await expect(store.read()).resolves.toEqual(kept.map((name) => game(name)));
+      await store.add(game('N'));
+      await store.add(game('M'));
+
+      expect(values.get(unreadableKey(1))).toBe(text);
+      expect(stored()).toBe(GameData.encode(['M', 'N', ...kept].map((name) => game(name))));
+      expect(heard).toEqual([kept, ['N', ...kept], ['M', 'N', ...kept]]);
+      expect(fakes.log.lines).toEqual([expect.stringContaining(`"${unreadableKey(1)}"`)]);
+      expect(values.has(unreadableKey(2))).toBe(false);
+    },
+  );
+
+  test('a second one is kept beside the first, never over it', async () => {
+    const { prefs, values } = memoryPreferences('first');
+    const store = createFavouritesStore(prefs);
+    await store.add(game('A'));
+    values.set(FAVOURITES_KEY, '{"second": true}');
+    await store.add(game('B'));
+    expect([values.get(unreadableKey(1)), values.get(unreadableKey(2))]).toEqual([
+      'first',
+      '{"second": true}',
+    ]);
+    expect(names(await store.read())).toEqual(['B']);
+    expect(fakes.log.lines).toHaveLength(2);
+  });
+
+  test('when the copy cannot be written nothing is, the operation rejects, and a later one recovers', async () => {
+    const { prefs, values, stored, failWrites } = memoryPreferences('not json');
+    const store = createFavouritesStore(prefs);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    failWrites();
+    await expect(store.add(game('A'))).rejects.toBeInstanceOf(PreferencesWriteError);
+    expect([...values]).toEqual([[FAVOURITES_KEY, 'not json']]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(fakes.log.lines).toEqual([]);
+
+    failWrites(() => false);
+    await store.add(game('A'));
+    expect(values.get(unreadableKey(1))).toBe('not json');
+    expect(names(GameData.decode(stored()!))).toEqual(['A']);
+    expect(fakes.log.lines).toHaveLength(1);
+  });
+
+  test('when only the fresh list cannot be written, the copy made is reused by the next recovery', async () => {
+    const { prefs, values, stored, failWrites } = memoryPreferences('not json');
+    const store = createFavouritesStore(prefs);
+    failWrites((key) => key === FAVOURITES_KEY);
+    await expect(store.add(game('A'))).rejects.toBeInstanceOf(PreferencesWriteError);
+    expect(stored()).toBe('not json');
+
+    failWrites(() => false);
+    await store.add(game('A'));
+    expect(values.get(unreadableKey(1))).toBe('not json');
+    expect(values.has(unreadableKey(2))).toBe(false);
+    expect(names(GameData.decode(stored()!))).toEqual(['A']);
+    expect(fakes.log.lines).toHaveLength(1);
+  });
+});
+
+describe('a write that fails', () => {
+  test.each<[string, (store: ReturnType<typeof createFavouritesStore>) => Promise<void>]>([
+    ['an addition', (store) => store.add(game('C'))],
+    ['a removal', (store) => store.removeByName('A')],
+  ])(
+    '%s rejects, changes neither the stored list nor the one in memory, and tells nobody',
+    async (_, operation) => {
+      const before = GameData.encode([game('A'), game('B')]);
+      const { prefs, stored, failWrites } = memoryPreferences(before);
+      const store = createFavouritesStore(prefs);
+      const listener = jest.fn();
+      store.subscribe(listener);
+      failWrites();
+      await expect(operation(store)).rejects.toBeInstanceOf(PreferencesWriteError);
+      expect(stored()).toBe(before);
+      expect(names(await store.read())).toEqual(['A', 'B']);
+      await expect(store.includes('A')).resolves.toBe(true);
+      await expect(store.includes('C')).resolves.toBe(false);
+      expect(listener).not.toHaveBeenCalled();
+
+      failWrites(() => false);
+      await store.add(game('D'));
+      expect(names(GameData.decode(stored()!))).toEqual(['D', 'A', 'B']);
+    },
+  );
+});
+
+describe('a large stored list', () => {
+  const size = 40_000;
+  // Every hundredth name stands twice, as a game added again does.
+  const bigList = () =>
+    Array.from({ length: size }, (_, i) =>
+      game(`Game ${i % 100 === 0 ? i + 1 : i}`, `https://g.example/${i}`),
+    );
+
+  test('removal and addition write exactly what encoding the changed list gives, and keep names in step', async () => {
+    const list = bigList();
+    const { prefs, stored } = memoryPreferences(GameData.encode(list));
+    const store = createFavouritesStore(prefs);
+    const snapshots: FavouritesSnapshot[] = [];
+    store.subscribe((favourites) => snapshots.push(favourites));
+
+    await store.removeByName('Game 20001');
+    const removed = list.filter((g) => g.name !== 'Game 20001');
+    expect(removed).toHaveLength(size - 2);
+    expect(stored()).toBe(GameData.encode(removed));
+
+    const added = new GameData('Game 20001', null, null, null);
+    await store.add(added);
+    expect(stored()).toBe(GameData.encode([added, ...removed]));
+
+    expect(snapshots.map((s) => [s.has('Game 20001'), s.has('Game 20002'), s.has('Game 20000')])).toEqual([
+      [false, true, false],
+      [true, true, false],
+    ]);
+    expect(await store.read()).toHaveLength(size - 1);
+  });
+
+  test('is decoded once, not on every operation, and again only when its text changed', async () => {
+    const { prefs, values } = memoryPreferences(GameData.encode(bigList()));
+    const store = createFavouritesStore(prefs);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await store.includes('Game 5');
+      for (let i = 0; i < 20; i++) await store.includes(`Game ${i}`);
+      await store.read();
+      await store.removeByName('Game 5');
+      await store.add(game('Game 5'));
+      await store.read();
+      expect(parse).toHaveBeenCalledTimes(1);
+
+      values.set(FAVOURITES_KEY, GameData.encode([game('Elsewhere')]));
+      expect(names(await store.read())).toEqual(['Elsewhere']);
+      expect(parse).toHaveBeenCalledTimes(2);
+    } finally {
+      parse.mockRestore();
     }
   });
 });

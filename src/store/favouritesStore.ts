@@ -2,20 +2,123 @@ import { GameData } from '@/models/GameData';
 import { services } from '@/platform/services';
 import type { Preferences } from '@/platform/types';
 
-/** The one key the app writes in the preferences store: the encoded favourites, newest first. */
+/** The key of the encoded favourites in the preferences store: a JSON array, newest first. */
 export const FAVOURITES_KEY = 'fav_games';
 
-export type FavouritesListener = () => void;
+/**
+ * A stored value that could not be read wholly is kept under this prefix and a number, 1 for the
+ * first such value, 2 for the next, so a later one never overwrites an earlier one.
+ */
+export const UNREADABLE_KEY_PREFIX = `${FAVOURITES_KEY}.unreadable.`;
+
+/** The favourites as one write left them. Never changes; the next write makes a new one. */
+export interface FavouritesSnapshot {
+  /** The stored list, newest first; empty when nothing was ever stored. */
+  readonly list: readonly GameData[];
+  /** Whether an entry of exactly this name is stored, in constant time. */
+  has(name: string): boolean;
+}
+
+export type FavouritesListener = (snapshot: FavouritesSnapshot) => void;
 
 export interface FavouritesStore {
-  /** The stored list, or undefined when nothing was ever stored; rejects when the value is corrupt. */
-  read(): Promise<GameData[] | undefined>;
+  /** The stored list, or undefined when nothing was ever stored. */
+  read(): Promise<readonly GameData[] | undefined>;
+  /** Whether an entry of exactly this name is stored. */
+  includes(name: string): Promise<boolean>;
   /** Puts the game at the front; a game already present is kept, so it may stand twice. */
   add(game: GameData): Promise<void>;
   /** Removes every entry of exactly this name, and writes even when none was there. */
   removeByName(name: string): Promise<void>;
-  /** Called after every write; returns the function that ends the subscription. */
+  /** Called with the new favourites after every write; returns the function that ends the subscription. */
   subscribe(listener: FavouritesListener): () => void;
+}
+
+/** The decoded form of one stored text, with what a write needs to encode the next one cheaply. */
+class Favourites implements FavouritesSnapshot {
+  private constructor(
+    /** The text this was read from or written as; undefined when the key is absent. */
+    readonly text: string | undefined,
+    readonly list: readonly GameData[],
+    /** Each entry's JSON text, in list order: the stored text is `[` + these joined by `,` + `]`. */
+    private readonly encoded: readonly string[],
+    /** How many entries each stored name has. */
+    private readonly counts: ReadonlyMap<string, number>,
+  ) {}
+
+  static readonly absent = new Favourites(undefined, [], [], new Map());
+
+  /** The list as read from `text`, or, without one, as it is to be written. */
+  static of(list: readonly GameData[], text?: string): Favourites {
+    const encoded = list.map(encodeEntry);
+    const counts = new Map<string, number>();
+    for (const game of list) counts.set(nameOf(game), (counts.get(nameOf(game)) ?? 0) + 1);
+    return new Favourites(text ?? joinEntries(encoded), list, encoded, counts);
+  }
+
+  has(name: string): boolean {
+    return this.counts.has(name);
+  }
+
+  withFirst(game: GameData): Favourites {
+    const encoded = [encodeEntry(game), ...this.encoded];
+    const counts = new Map(this.counts);
+    counts.set(nameOf(game), (counts.get(nameOf(game)) ?? 0) + 1);
+    return new Favourites(joinEntries(encoded), [game, ...this.list], encoded, counts);
+  }
+
+  without(name: string): Favourites {
+    if (!this.counts.has(name)) {
+      return new Favourites(joinEntries(this.encoded), this.list, this.encoded, this.counts);
+    }
+    const list: GameData[] = [];
+    const encoded: string[] = [];
+    this.list.forEach((game, index) => {
+      if (nameOf(game) === name) return;
+      list.push(game);
+      encoded.push(this.encoded[index]);
+    });
+    const counts = new Map(this.counts);
+    counts.delete(name);
+    return new Favourites(joinEntries(encoded), list, encoded, counts);
+  }
+}
+
+// Stored names are matched as given; a record without one is stored and matched under ''.
+const nameOf = (game: GameData) => game.name ?? '';
+const encodeEntry = (game: GameData) => JSON.stringify(game.toMap());
+// The same text as GameData.encode of the list: compact JSON, members in their fixed order.
+const joinEntries = (encoded: readonly string[]) => `[${encoded.join(',')}]`;
+
+type Decoded =
+  | { readable: true; list: GameData[] }
+  | { readable: false; list: GameData[]; reason: string; dropped: number };
+
+/**
+ * Reads a stored text. Text that is not JSON, or not an array, yields no entries; an array keeps
+ * every entry that reads as a game and drops the others (a non-object, a member of the wrong type).
+ */
+function decode(text: string): Decoded {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { readable: false, list: [], reason: `not JSON: ${(error as Error).message}`, dropped: 0 };
+  }
+  if (!Array.isArray(parsed)) {
+    return { readable: false, list: [], reason: 'not a JSON array', dropped: 0 };
+  }
+  const list: GameData[] = [];
+  let firstFault: string | undefined;
+  parsed.forEach((element: unknown, index) => {
+    try {
+      list.push(GameData.fromJson(element));
+    } catch (error) {
+      firstFault ??= `game ${index}: ${(error as Error).message}`;
+    }
+  });
+  if (firstFault === undefined) return { readable: true, list };
+  return { readable: false, list, reason: firstFault, dropped: parsed.length - list.length };
 }
 
 /**
@@ -23,56 +126,103 @@ export interface FavouritesStore {
  *
  * Obtaining the preferences is each operation's only wait; the read, the change and the write then
  * follow without another, and preference writes are visible to the next read at once. So operations
- * land in the order they were started and none loses another's change. A stored value that does not
- * decode makes the operation reject before it writes anything.
+ * land in the order they were started and none loses another's change.
+ *
+ * The decoded list and a name index stay in memory, tied to the stored text they came from: each
+ * operation reads the stored text, and decodes it only when it is not the text last read or written.
+ * A write encodes only the changed entry and joins the others' kept texts.
+ *
+ * A stored text that does not read wholly (not JSON, not an array, or an entry that is not a game)
+ * is first copied, unchanged, under the next free UNREADABLE_KEY_PREFIX key; then the entries that
+ * did read (none unless it was an array) become the stored list, subscribers hear of it, and the
+ * recovery is logged once. When the copy cannot be written nothing else is written either and the
+ * operation rejects; the next one tries again.
+ *
+ * An operation that rejects has changed nothing: the write failed (the preferences threw
+ * PreferencesWriteError), and the stored list and the one in memory are as before.
  */
 export function createLazyFavouritesStore(obtain: () => Preferences): FavouritesStore {
   const listeners = new Set<FavouritesListener>();
+  let known: { prefs: Preferences; favourites: Favourites } | undefined;
 
   async function obtainStore(): Promise<Preferences> {
     return obtain();
   }
 
-  function readFrom(prefs: Preferences): GameData[] | undefined {
-    const text = prefs.getString(FAVOURITES_KEY);
-    return text === undefined ? undefined : GameData.decode(text);
-  }
-
-  function write(prefs: Preferences, list: readonly GameData[]): void {
-    prefs.setString(FAVOURITES_KEY, GameData.encode(list));
-    // A listener that throws must not keep the others from hearing of the write.
-    let failure: { error: unknown } | undefined;
+  function notify(favourites: Favourites): void {
     for (const listener of [...listeners]) {
+      // The write is done whatever a listener does; one that throws keeps no other from hearing.
       try {
-        listener();
+        listener(favourites);
       } catch (error) {
-        failure ??= { error };
+        services.log.unhandled(error);
       }
     }
-    if (failure) throw failure.error;
+  }
+
+  function write(prefs: Preferences, favourites: Favourites): void {
+    prefs.setString(FAVOURITES_KEY, favourites.text!);
+    known = { prefs, favourites };
+    notify(favourites);
+  }
+
+  function keepUnreadable(prefs: Preferences, text: string): string {
+    for (let number = 1; ; number += 1) {
+      const key = `${UNREADABLE_KEY_PREFIX}${number}`;
+      const kept = prefs.getString(key);
+      // Already kept by an earlier recovery whose fresh list could not be written.
+      if (kept === text) return key;
+      if (kept === undefined) {
+        prefs.setString(key, text);
+        return key;
+      }
+    }
+  }
+
+  function load(prefs: Preferences): Favourites {
+    const text = prefs.getString(FAVOURITES_KEY);
+    if (known?.prefs === prefs && known.favourites.text === text) return known.favourites;
+    if (text === undefined) {
+      known = { prefs, favourites: Favourites.absent };
+      return Favourites.absent;
+    }
+    const decoded = decode(text);
+    if (decoded.readable) {
+      // Tied to the text as read, which may spell the same JSON otherwise than this store writes it.
+      known = { prefs, favourites: Favourites.of(decoded.list, text) };
+      return known.favourites;
+    }
+    const favourites = Favourites.of(decoded.list);
+    const keptUnder = keepUnreadable(prefs, text);
+    write(prefs, favourites);
+    const entries = decoded.dropped > 0 ? `${decoded.dropped} unreadable entries dropped` : 'no entries';
+    services.log.log(
+      `Favourites: the stored list did not read (${decoded.reason}); kept as it was under "${keptUnder}", ` +
+        `started afresh with ${favourites.list.length} entries (${entries}).`,
+    );
+    return favourites;
   }
 
   return {
     async read() {
-      return readFrom(await obtainStore());
+      const prefs = await obtainStore();
+      const favourites = load(prefs);
+      return favourites.text === undefined ? undefined : favourites.list;
+    },
+    async includes(name) {
+      return load(await obtainStore()).has(name);
     },
     async add(game) {
       const prefs = await obtainStore();
-      const list = readFrom(prefs) ?? [];
-      list.unshift(game);
-      write(prefs, list);
+      write(prefs, load(prefs).withFirst(game));
     },
     async removeByName(name) {
       const prefs = await obtainStore();
-      const list = readFrom(prefs) ?? [];
-      write(
-        prefs,
-        list.filter((game) => game.name !== name),
-      );
+      write(prefs, load(prefs).without(name));
     },
     subscribe(listener) {
       // A wrapper per subscription, so the same function subscribed twice is also removed one by one.
-      const entry: FavouritesListener = () => listener();
+      const entry: FavouritesListener = (favourites) => listener(favourites);
       listeners.add(entry);
       return () => {
         listeners.delete(entry);

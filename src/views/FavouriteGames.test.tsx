@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameData } from '@/models/GameData';
 import { pop, push } from '@/navigation/navigation';
-import { FAVOURITES_KEY, favouritesStore } from '@/store/favouritesStore';
+import { FAVOURITES_KEY, favouritesStore, UNREADABLE_KEY_PREFIX } from '@/store/favouritesStore';
 import { tileColors } from '@/theme';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
@@ -127,12 +127,31 @@ describe('favourites screen', () => {
     expect(tileNames()).toEqual(['C', 'A']);
   });
 
-  test('a stored value that does not decode keeps the list shown and is logged', async () => {
-    fakes.preferences.values.set(FAVOURITES_KEY, '[{"name": 1}]');
-    await openFavourites();
-    expect(screen.getByText(emptyText)).toBeOnTheScreen();
-    expect(fakes.log.unhandled).toEqual([expect.any(TypeError)]);
-  });
+  test.each([
+    ['not JSON', '[{"name":', [] as string[]],
+    ['an array with one bad entry', `[${JSON.stringify(game('A').toMap())},{"name": 1}]`, ['A']],
+  ])(
+    'a stored value that is %s: kept aside, the games that read shown and stored, logged once',
+    async (_, text, shown) => {
+      fakes.preferences.values.set(FAVOURITES_KEY, text);
+      const { user } = await openFavourites();
+      expect(tileNames()).toEqual(shown);
+      if (shown.length === 0) expect(screen.getByText(emptyText)).toBeOnTheScreen();
+      expect(fakes.preferences.values.get(`${UNREADABLE_KEY_PREFIX}1`)).toBe(text);
+      expect(fakes.preferences.values.get(FAVOURITES_KEY)).toBe(GameData.encode(shown.map(game)));
+      expect(fakes.log.lines).toEqual([expect.stringMatching(/did not read/)]);
+
+      // The fresh list takes changes as any stored list does.
+      await act(() => favouritesStore.add(game('B')));
+      await settle();
+      expect(tileNames()).toEqual(['B', ...shown]);
+      if (shown.length > 0) await user.press(buttonsLabelled(/^Remove A from favourites$/)[0]);
+      await settle();
+      expect(tileNames()).toEqual(['B']);
+      expect(fakes.log.lines).toHaveLength(1);
+      expect(fakes.log.unhandled).toEqual([]);
+    },
+  );
 
   test('sets neither the bars nor the orientation', async () => {
     await addInOrder('A');

@@ -19,8 +19,10 @@ export const favouritesHostIndex = 1;
 
 /**
  * The stored favourites, read when the screen is first shown and again after every write to the
- * store, for as long as the screen is on the stack (also while covered). Reading never writes, so
- * this cannot feed itself. No stored value, or one that does not decode, keeps the list shown.
+ * store, for as long as the screen is on the stack (also while covered). A read costs no decoding
+ * unless the stored text changed, and gives the same list until it does, so nothing renders again
+ * for an unchanged list. The one write a read can make, the recovery of a stored value that did
+ * not read, leaves a readable one, so this cannot feed itself. No stored value keeps the list shown.
  */
 function useStoredFavourites(): readonly GameData[] {
   const [games, setGames] = useState<readonly GameData[]>([]);

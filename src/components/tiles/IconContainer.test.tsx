@@ -110,20 +110,6 @@ describe('the heart of a large tile', () => {
     expect(screen.getAllByRole('button', remove('Moto Rush'))).toHaveLength(1);
     expect(stored(fakes)).toEqual([]);
   });
-
-  test('a corrupt stored value leaves hearts outlined; a tap flips the heart but writes nothing', async () => {
-    const fakes = installFakeServices();
-    fakes.preferences.values.set(FAVOURITES_KEY, '{not json');
-    const { user } = renderInStack(<IconContainer {...moto} color="#4CAF50" />);
-    await settle();
-    expect(screen.getByRole('button', add('Moto Rush'))).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', add('Moto Rush')));
-    await settle();
-    expect(screen.getByRole('button', remove('Moto Rush'))).toBeOnTheScreen();
-    expect(fakes.preferences.values.get(FAVOURITES_KEY)).toBe('{not json');
-    // The first check and the failed addition, each logged, none shown.
-    expect(fakes.log.unhandled).toHaveLength(2);
-  });
 });
 
 describe('the people count', () => {

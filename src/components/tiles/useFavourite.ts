@@ -20,48 +20,63 @@ const skipListLayout = true;
 
 /**
  * The heart of a game tile. It starts outlined, a check of the stored favourites can only turn it on,
- * and a tap flips it at once while the store catches up in the background; what the store then does
- * never changes the heart again. Store failures (a corrupt stored value) are logged and leave the
- * heart as the tap left it.
+ * and a tap flips it at once while the store catches up in the background. When the store could not
+ * store the tap (a failed write), the heart goes back to what it was before the tap, unless a later
+ * tap or another game has taken the tile meanwhile; the failure is logged.
  */
 export function useFavourite({ game, recyclingKey, followStore }: Options) {
   const [isFavourite, setIsFavourite] = useRecyclingState(false, [recyclingKey]);
 
   // What the tile shows now, so that a check started for an earlier game cannot light this one's heart.
-  const shown = useRef({ recyclingKey, game, isFavourite });
+  const shown = useRef({ recyclingKey, game, isFavourite, taps: 0 });
   useLayoutEffect(() => {
-    shown.current = { recyclingKey, game, isFavourite };
+    Object.assign(shown.current, { recyclingKey, game, isFavourite });
   });
 
-  const _checkFavourite = useCallback(async () => {
-    const { recyclingKey: key, game: checked } = shown.current;
-    const stored = await favouritesStore.read();
-    if (stored === undefined) return;
-    const now = shown.current;
-    if (now.recyclingKey !== key || now.game.name !== checked.name) return;
-    if (stored.some((entry) => entry.name === nameOf(checked.name))) {
-      shown.current.isFavourite = true;
+  /** Lights the heart when `found`, if the tile still shows the game of `key` and `name`. */
+  const light = useCallback(
+    (key: CellKey, name: string | null, found: boolean) => {
+      const now = shown.current;
+      if (!found || now.recyclingKey !== key || now.game.name !== name) return;
+      now.isFavourite = true;
       setIsFavourite(true, skipListLayout);
-    }
-  }, [setIsFavourite]);
+    },
+    [setIsFavourite],
+  );
 
-  const checkLogged = useCallback(() => {
-    _checkFavourite().catch(services.log.unhandled);
-  }, [_checkFavourite]);
+  useEffect(() => {
+    const { recyclingKey: key, game: checked } = shown.current;
+    favouritesStore
+      .includes(nameOf(checked.name))
+      .then((found) => light(key, checked.name, found), services.log.unhandled);
+  }, [light, recyclingKey, game.name]);
 
-  useEffect(() => checkLogged(), [checkLogged, recyclingKey, game.name]);
-
+  // A notification carries the favourites just written, so the check is a lookup, not a read.
   useEffect(
-    () => (followStore ? favouritesStore.subscribe(checkLogged) : undefined),
-    [followStore, checkLogged],
+    () =>
+      followStore
+        ? favouritesStore.subscribe((favourites) => {
+            const { recyclingKey: key, game: now } = shown.current;
+            light(key, now.name, favourites.has(nameOf(now.name)));
+          })
+        : undefined,
+    [followStore, light],
   );
 
   const _toggleFavorite = useCallback(() => {
-    const { game: tapped, isFavourite: was } = shown.current;
-    shown.current.isFavourite = !was;
+    const now = shown.current;
+    const { game: tapped, isFavourite: was, recyclingKey: key } = now;
+    const tap = (now.taps += 1);
+    now.isFavourite = !was;
     setIsFavourite(!was, skipListLayout);
     const operation = was ? removeFavouriteGame(tapped) : addFavouriteGame(tapped);
-    operation.catch(services.log.unhandled);
+    operation.catch((error: unknown) => {
+      services.log.unhandled(error);
+      const after = shown.current;
+      if (after.taps !== tap || after.recyclingKey !== key || after.game.name !== tapped.name) return;
+      after.isFavourite = was;
+      setIsFavourite(was, skipListLayout);
+    });
   }, [setIsFavourite]);
 
   return { isFavourite, _toggleFavorite };
