@@ -6,7 +6,8 @@
  * while the context is offline are allowed from the start.
  *
  * A journey that needs another answer for some address adds its own `context.route(...)`: routes
- * added later take precedence over these.
+ * added later take precedence over these. Pages of `fixtureHost` are the named files of
+ * e2e/fixtures (see `fixtureAddress`).
  */
 import fs from 'fs';
 import path from 'path';
@@ -41,6 +42,18 @@ export const probeHost = (() => {
 })();
 
 const appHost = '127.0.0.1';
+
+/**
+ * Pages of this host are fixture files instead of the generic page: `https://fixtures.test/<name>`
+ * answers e2e/fixtures/<name>.html. Use `fixtureAddress` to name one.
+ */
+export const fixtureHost = 'fixtures.test';
+
+/** The address of the fixture page e2e/fixtures/<name>.html, as a game's site would have it. */
+export function fixtureAddress(name: string): string {
+  if (!fs.existsSync(path.join(fixturesDir, `${name}.html`))) throw new Error(`No fixture page ${name}`);
+  return `https://${fixtureHost}/${name}`;
+}
 const imagePath = /\.(png|jpe?g|gif|webp)$/i;
 
 export type RoutedKind = 'probe' | 'image' | 'page' | 'other';
@@ -81,6 +94,14 @@ export function fixturePage(address: string): string {
 // Cross-origin fetches from the app read these answers too (fonts, probes in cors mode).
 const openCors = { 'Access-Control-Allow-Origin': '*' };
 
+/** The fixture file a page of `fixtureHost` names, or null for any other address. */
+function namedFixture(address: string): string | null {
+  const url = new URL(address);
+  if (url.hostname !== fixtureHost) return null;
+  const file = path.join(fixturesDir, `${path.basename(url.pathname)}.html`);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
 async function answer(route: Route, kind: RoutedKind): Promise<void> {
   switch (kind) {
     case 'page':
@@ -88,7 +109,7 @@ async function answer(route: Route, kind: RoutedKind): Promise<void> {
         status: 200,
         contentType: 'text/html; charset=utf-8',
         headers: openCors,
-        body: fixturePage(route.request().url()),
+        body: namedFixture(route.request().url()) ?? fixturePage(route.request().url()),
       });
     case 'image':
       return route.fulfill({ status: 200, contentType: 'image/png', headers: openCors, body: fixtureImage });

@@ -32,7 +32,20 @@ jest.mock('react-native-webview', () => {
 
 const controller: { created: boolean; scripts: string[]; goBacks: number } =
   jest.requireMock('react-native-webview').controller;
-const exitFullscreen = 'document.exitFullscreen(); true;';
+
+type PageDocument = { fullscreenElement: object | null; exitFullscreen?: jest.Mock };
+
+/** Runs a script the page injected against a stand-in of the game page's document. */
+function runInPage(script: string, doc: PageDocument): void {
+  new Function('document', script)(doc);
+}
+
+/** Whether a script leaves full-screen mode when the game is in it. */
+function leavesFullscreen(script: string): boolean {
+  const doc = { fullscreenElement: {}, exitFullscreen: jest.fn(async () => {}) };
+  runInPage(script, doc);
+  return doc.exitFullscreen.mock.calls.length === 1;
+}
 
 beforeEach(() => {
   Object.assign(controller, { created: true, scripts: [], goBacks: 0 });
@@ -45,10 +58,12 @@ async function openGame(params: RootStackParamList['WebPage'], os: OperatingSyst
   await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
   const callsBefore = fakes.systemUi.calls.length;
   act(() => void push('WebPage', params));
-  const webView = await screen.findByTestId('native-webview');
+  // The page itself, whether it shows the web view or its load error.
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage']));
+  const webView = screen.queryByTestId('native-webview');
   const pageCalls = () => fakes.systemUi.calls.slice(callsBefore);
   const navigate = (canGoBack: boolean) =>
-    fireEvent(webView, 'navigationStateChange', { url: params.urlStr, canGoBack, loading: false });
+    fireEvent(webView!, 'navigationStateChange', { url: params.urlStr, canGoBack, loading: false });
   const pressBack = async () => {
     await act(async () => void fakes.backKey.press());
   };
@@ -70,7 +85,7 @@ test.each([
 );
 
 test('the web view loads the address, fills the page and plays media without a tap', async () => {
-  const { webView } = await openGame(game);
+  const webView = (await openGame(game)).webView!;
   expect(webView.props).toMatchObject({
     source: { uri: game.urlStr },
     mediaPlaybackRequiresUserAction: false,
@@ -87,7 +102,7 @@ test('the back key leaves full screen and steps back in the history while there 
   await shown.pressBack();
   await shown.pressBack();
 
-  expect(controller.scripts).toEqual([exitFullscreen, exitFullscreen]);
+  expect(controller.scripts.map(leavesFullscreen)).toEqual([true, true]);
   expect(controller.goBacks).toBe(2);
   expect(stackRoutes()).toEqual(['Home', 'WebPage']);
 });
@@ -100,13 +115,66 @@ test('with no history left the back key opens the close-game dialog over the pag
   await shown.pressBack();
 
   await screen.findByText('Do You Want To Close?');
-  expect(controller.scripts).toEqual([exitFullscreen]);
+  expect(controller.scripts.map(leavesFullscreen)).toEqual([true]);
   expect(controller.goBacks).toBe(0);
   expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
   expect(navigationRef.getRootState()?.routes[2]?.params).toEqual({
     imagePath: game.imagePath,
     isLandscape: true,
   });
+});
+
+describe('the back key on a page that is not full screen, blank or failed', () => {
+  const refusal = () => Promise.reject(new TypeError('Document not active'));
+  // The page's document, and how often the script may call its exitFullscreen.
+  test.each<[string, PageDocument, number]>([
+    ['not full screen', { fullscreenElement: null, exitFullscreen: jest.fn(refusal) }, 0],
+    ['full screen, but the browser refuses', { fullscreenElement: {}, exitFullscreen: jest.fn(refusal) }, 1],
+    ['a web view without exitFullscreen', { fullscreenElement: {} }, 0],
+    [
+      'a web view whose exitFullscreen throws and returns nothing',
+      {
+        fullscreenElement: {},
+        exitFullscreen: jest.fn(() => {
+          throw new TypeError('Document not active');
+        }),
+      },
+      1,
+    ],
+  ])('%s: reports no error', async (_, doc, calls) => {
+    const shown = await openGame(game);
+    await shown.pressBack();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => runInPage(controller.scripts[0], doc)).not.toThrow();
+      await new Promise((settle) => setImmediate(settle));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(doc.exitFullscreen?.mock.calls.length ?? 0).toBe(calls);
+  });
+});
+
+describe('an address that is no web game', () => {
+  test.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///sdcard/x.html', ''])(
+    '%p shows the load error instead of a web view; the back key still asks to close',
+    async (urlStr) => {
+      const shown = await openGame({ ...game, urlStr });
+      await screen.findByText("This game can't be opened.");
+      expect(screen.queryByTestId('native-webview')).toBeNull();
+
+      await shown.pressBack();
+      await screen.findByText('Do You Want To Close?');
+      expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']);
+    },
+  );
+});
+
+test('native has its back key and draws no close control over the game', async () => {
+  await openGame(game);
+  expect(screen.queryByRole('button', { name: 'Close game' })).toBeNull();
 });
 
 test('a back press before the web view has its controller opens the close-game dialog', async () => {
@@ -128,7 +196,7 @@ test('"No" returns to the game; the next back press asks again', async () => {
 
   await shown.pressBack();
   await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage', 'CloseGameDialog']));
-  expect(controller.scripts).toEqual([exitFullscreen, exitFullscreen]);
+  expect(controller.scripts.map(leavesFullscreen)).toEqual([true, true]);
 });
 
 test('two quick back presses on the first page open one close-game dialog', async () => {
@@ -183,7 +251,7 @@ describe('on iOS', () => {
 
     swipeFromLeftEdge(120);
     await waitFor(() => expect(controller.goBacks).toBe(1));
-    expect(controller.scripts).toEqual([exitFullscreen]);
+    expect(controller.scripts.map(leavesFullscreen)).toEqual([true]);
 
     shown.navigate(false);
     swipeFromLeftEdge(120);

@@ -10,12 +10,11 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 
-const exitFullscreenScript = 'document.exitFullscreen(); true;';
-
 /**
- * The game page: the game's site full-screen in its own orientation. The back key (and on iOS the
- * swipe from the left edge) leaves full-screen mode, steps back in the site's history, and only with
- * no history left asks through the close-game dialog; it never removes the page itself.
+ * The game page: the game's site full-screen in its own orientation. The back key (on iOS the swipe
+ * from the left edge, on the web Escape and the page's close control) leaves full-screen mode, steps
+ * back in the site's history, and only with no history left asks through the close-game dialog; it
+ * never removes the page itself.
  */
 export default function WebPageView({ route }: NativeStackScreenProps<RootStackParamList, 'WebPage'>) {
   const { urlStr, imagePath, isLandscape } = route.params;
@@ -53,7 +52,7 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
       askToClose();
       return;
     }
-    web.injectJavaScript(exitFullscreenScript);
+    web.exitFullscreen();
     web
       .canGoBack()
       .then((canGoBack) => (canGoBack ? web.goBack() : askToClose()))
@@ -68,7 +67,7 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
   return (
     <EdgeSwipeBack onSwipe={goBack}>
       <View style={styles.fill}>
-        <GameWebView ref={webView} uri={urlStr} />
+        <GameWebView ref={webView} uri={urlStr} onBackRequest={goBack} />
       </View>
     </EdgeSwipeBack>
   );

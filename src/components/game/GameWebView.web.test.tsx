@@ -1,19 +1,25 @@
 import { createRef } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GameWebView } from './GameWebView.web';
 import type { GameWebViewHandle } from './GameWebViewHandle';
 
+type FullscreenDocument = { fullscreenElement?: unknown; exitFullscreen?: jest.Mock };
+
 type FrameWindow = {
-  document: object;
+  document: FullscreenDocument;
   history: { back: jest.Mock };
   navigation?: { canGoBack: boolean };
   eval: jest.Mock;
 };
 
 /** A frame showing a page of the app's own origin; `navigation` when the browser has that API. */
-function sameOriginWindow(navigation?: { canGoBack: boolean }): FrameWindow {
-  return { document: {}, history: { back: jest.fn() }, navigation, eval: jest.fn() };
+function sameOriginWindow(
+  navigation?: { canGoBack: boolean },
+  document: FullscreenDocument = {},
+): FrameWindow {
+  return { document, history: { back: jest.fn() }, navigation, eval: jest.fn() };
 }
 
 /** A frame showing another origin's page: the browser refuses every access but a few. */
@@ -29,14 +35,34 @@ function crossOriginWindow(): FrameWindow {
   });
 }
 
-function renderFrame(win: FrameWindow) {
+const appOrigin = 'http://127.0.0.1:4311';
+const host = globalThis as { location?: unknown; document?: unknown };
+
+beforeEach(() => {
+  host.location = { origin: appOrigin };
+});
+afterEach(() => {
+  delete host.location;
+  delete host.document;
+});
+
+function renderFrame(win: FrameWindow, uri = 'https://games.test/play', onBackRequest?: () => void) {
   const handle = createRef<GameWebViewHandle>();
-  render(<GameWebView ref={handle} uri="https://games.test/play" />, {
-    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: win } : null),
-  });
-  const frame = screen.UNSAFE_root.findByType('iframe' as never);
-  const load = () => fireEvent(frame, 'load');
-  return { web: handle.current!, frame, load };
+  const node = { contentWindow: win };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, right: 12, bottom: 34, left: 0 },
+      }}
+    >
+      <GameWebView ref={handle} uri={uri} onBackRequest={onBackRequest} />
+    </SafeAreaProvider>,
+    { createNodeMock: (element) => (element.type === 'iframe' ? node : null) },
+  );
+  const frames = screen.UNSAFE_root.findAllByType('iframe' as never);
+  const load = () => fireEvent(frames[0], 'load');
+  return { web: handle.current!, frame: frames[0], frames, node, load };
 }
 
 test('the iframe loads the address, may autoplay, go full screen and use gamepads', () => {
@@ -46,6 +72,113 @@ test('the iframe loads the address, may autoplay, go full screen and use gamepad
     allow: 'autoplay; fullscreen; gamepad',
   });
   expect(frame.props.style).toMatchObject({ border: 0, width: '100%', height: '100%' });
+});
+
+test('the frame is sandboxed: the game runs, keeps its storage and opens pop-ups, but cannot navigate the app', () => {
+  const tokens: string[] = renderFrame(sameOriginWindow()).frame.props.sandbox.split(' ');
+  expect(tokens).toEqual(
+    expect.arrayContaining([
+      'allow-scripts',
+      'allow-same-origin',
+      'allow-forms',
+      'allow-pointer-lock',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-modals',
+      'allow-orientation-lock',
+    ]),
+  );
+  expect(tokens.filter((t) => t.startsWith('allow-top-navigation'))).toEqual([]);
+});
+
+describe('an address the frame must not load', () => {
+  test.each([
+    ['empty', ''],
+    ['relative', 'games/play.html'],
+    ['protocol-relative', '//games.test/play'],
+    ['the app itself', `${appOrigin}/`],
+    ['a data: page', 'data:text/html,<script>top.location="https://evil.test"</script>'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['file:', 'file:///etc/passwd'],
+  ])('%s shows the load error and no frame', (_, uri) => {
+    const { frames } = renderFrame(sameOriginWindow(), uri);
+    expect(frames).toHaveLength(0);
+    expect(screen.getByText("This game can't be opened.")).toBeVisible();
+  });
+
+  test('what loads is the checked address, written out in full', () => {
+    expect(renderFrame(sameOriginWindow(), '  HTTPS://Games.test/play ').frame.props.src).toBe(
+      'https://games.test/play',
+    );
+  });
+});
+
+describe('the close control', () => {
+  test.each([
+    ['over the game', 'https://games.test/play'],
+    ['over the load error', 'data:text/html,hi'],
+  ])('%s: a round button in the top-right corner inside the safe area asks to go back', async (_, uri) => {
+    const onBackRequest = jest.fn();
+    renderFrame(sameOriginWindow(), uri, onBackRequest);
+    const close = screen.getByRole('button', { name: 'Close game' });
+    expect(close).toHaveStyle({ position: 'absolute', top: 47 + 8, right: 12 + 8, width: 36, height: 36 });
+    expect(close).toHaveStyle({ borderRadius: 18 });
+
+    await userEvent.setup().press(close);
+    expect(onBackRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('is not drawn for a page that brings no way back of its own', () => {
+    renderFrame(sameOriginWindow());
+    expect(screen.queryByRole('button', { name: 'Close game' })).toBeNull();
+  });
+});
+
+describe('leaving full screen', () => {
+  async function unhandledAfter(run: () => void): Promise<jest.Mock> {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      run();
+      await new Promise((settle) => setImmediate(settle));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    return unhandled;
+  }
+  const refusal = () => Promise.reject(new TypeError('Document not active'));
+
+  test("a blank frame that is not full screen is left alone, and the app's document too", async () => {
+    const frameDoc = { fullscreenElement: null, exitFullscreen: jest.fn(refusal) };
+    const appDoc = { fullscreenElement: null, exitFullscreen: jest.fn(refusal) };
+    host.document = appDoc;
+    const { web } = renderFrame(sameOriginWindow(undefined, frameDoc));
+    expect(await unhandledAfter(() => web.exitFullscreen())).not.toHaveBeenCalled();
+    expect(frameDoc.exitFullscreen).not.toHaveBeenCalled();
+    expect(appDoc.exitFullscreen).not.toHaveBeenCalled();
+  });
+
+  test('a reachable page in full screen leaves it; a refusal is swallowed', async () => {
+    const frameDoc = { fullscreenElement: {}, exitFullscreen: jest.fn(refusal) };
+    const { web } = renderFrame(sameOriginWindow(undefined, frameDoc));
+    expect(await unhandledAfter(() => web.exitFullscreen())).not.toHaveBeenCalled();
+    expect(frameDoc.exitFullscreen).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the frame', true, 1],
+    ['something else', false, 0],
+  ])(
+    "another origin's page: the app's document leaves full screen when it shows %s so",
+    async (_, frameIsFullscreen, calls) => {
+      const appDoc = { fullscreenElement: {} as unknown, exitFullscreen: jest.fn(refusal) };
+      host.document = appDoc;
+      const { web, node } = renderFrame(crossOriginWindow());
+      if (frameIsFullscreen) appDoc.fullscreenElement = node;
+      expect(await unhandledAfter(() => web.exitFullscreen())).not.toHaveBeenCalled();
+      expect(appDoc.exitFullscreen).toHaveBeenCalledTimes(calls);
+    },
+  );
 });
 
 describe('a page of another origin', () => {

@@ -1,0 +1,55 @@
+import { playableAddress } from './gameAddress';
+
+const app = 'http://127.0.0.1:4311';
+
+describe('on the web build, served from the app origin', () => {
+  test.each([
+    ['a plain https address', 'https://games.test/play?level=2#top', 'https://games.test/play?level=2#top'],
+    ['plain http', 'http://games.test/', 'http://games.test/'],
+    ['surrounding whitespace', '  https://games.test/play \n', 'https://games.test/play'],
+    ['an upper-case scheme and host', 'HTTPS://Games.TEST/Play', 'https://games.test/Play'],
+    ['the app host on another port', 'http://127.0.0.1:9999/game', 'http://127.0.0.1:9999/game'],
+    ['the app host over https', 'https://127.0.0.1:4311/game', 'https://127.0.0.1:4311/game'],
+    ['localhost, another origin than 127.0.0.1', 'http://localhost:4311/', 'http://localhost:4311/'],
+    ['spaces in the path', 'https://games.test/my game', 'https://games.test/my%20game'],
+  ])('loads %s', (_, address, loaded) => {
+    expect(playableAddress(address, app)).toBe(loaded);
+  });
+
+  test.each([
+    ['empty', ''],
+    ['only whitespace', ' \t\n'],
+    ['relative', 'games/play.html'],
+    ['root-relative', '/index.html'],
+    ['protocol-relative', '//games.test/play'],
+    ['the app itself', 'http://127.0.0.1:4311/'],
+    ['a page of the app', 'http://127.0.0.1:4311/lib/gamesdata/actionGames.json'],
+    ['the app, upper case', 'HTTP://127.0.0.1:4311/'],
+    ['the app behind a user name', 'http://games.test@127.0.0.1:4311/'],
+    ['a user name that looks like the app', 'https://127.0.0.1:4311@evil.test/'],
+    ['a user name and password', 'https://user:secret@games.test/'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['javascript: in mixed case', 'JavaScript:alert(1)'],
+    ['javascript: split by a tab', 'java\tscript:alert(1)'],
+    ['data:', 'data:text/html,<script>top.location="https://evil.test"</script>'],
+    ['file:', 'file:///etc/passwd'],
+    ['blob:', 'blob:http://127.0.0.1:4311/0b7e-11'],
+    ['about:blank', 'about:blank'],
+    ['another scheme with a host', 'ftp://games.test/'],
+    ['https: with no host', 'https:'],
+    ['https:// with no host', 'https://'],
+    ['https:/// with an empty host', 'https:///games.test'],
+    ['https: without slashes', 'https:games.test/play'],
+    ['backslashes for slashes', 'https:\\\\games.test\\play'],
+    ['a host with a space', 'https://games .test/'],
+    ['a host of only a port', 'https://:443/'],
+  ])('refuses %s', (_, address) => {
+    expect(playableAddress(address, app)).toBeNull();
+  });
+});
+
+test('with no app origin (native), the scheme and form rules hold and any host loads', () => {
+  expect(playableAddress('http://127.0.0.1:4311/', undefined)).toBe('http://127.0.0.1:4311/');
+  expect(playableAddress('data:text/html,hi')).toBeNull();
+  expect(playableAddress('file:///android_asset/index.html')).toBeNull();
+});
