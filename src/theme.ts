@@ -14,6 +14,9 @@ export const colors = {
   barInactive: 'rgba(255,255,255,0.54)',
   appBackground: '#FFFFFF',
   pageBackdrop: '#E8E9F8',
+  /** Typed text and its placeholder in a text field. */
+  inputText: '#212121',
+  placeholder: '#6E6E73',
 } as const;
 
 /** Caption-band colours of the large game tiles, chosen by a tile's position modulo 6. */

@@ -8,6 +8,7 @@ import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import CategoryScreen from '@/views/CategoryScreen';
 import FavouriteGames from '@/views/FavouriteGames';
 import HomePageContainer from '@/views/HomePageContainer';
+import SearchScreen from '@/views/SearchScreen';
 import WebPageView from '@/views/WebPageView';
 import { categories } from '@/views/categories';
 
@@ -72,6 +73,7 @@ export function RootStack<R extends RouteName = 'Home'>({
         initialParams={paramsFor('Category')}
       />
       <Stack.Screen name="Favourites" component={FavouriteGames} options={ownBackSwipe} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen
         name="WebPage"
         component={WebPageView}

@@ -5,6 +5,8 @@ export type RootStackParamList = {
   Home: undefined;
   Category: { category: CategoryKey };
   Favourites: undefined;
+  /** Finds games of the whole catalogue by name. */
+  Search: undefined;
   WebPage: { urlStr: string; imagePath?: string | null; isLandscape?: boolean | null };
   /** The no-internet card as a modal dialog over the current screen. */
   NoInternetDialog: undefined;

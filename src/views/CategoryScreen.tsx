@@ -6,7 +6,7 @@ import BottomNavigationContainer from '@/components/bars/BottomNavigationContain
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
 import { HostDrawer } from '@/components/bars/HostDrawer';
 import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
-import { popToTop } from '@/navigation/navigation';
+import { popToTop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
@@ -17,6 +17,8 @@ import { GameGrid } from './GameGrid';
 import { readJson } from './readJson';
 
 const noGames: readonly unknown[] = [];
+
+const openSearch = () => void push('Search');
 
 /**
  * The screen's records: none until its catalogue has been read, then all of them at once. A failed
@@ -52,7 +54,11 @@ function CategoryPage({ category }: { category: Category }) {
 
   const page = (
     <View style={styles.screen}>
-      <CategoryAppBar title={category.title} backImagePath={defaultBackImagePath} />
+      <CategoryAppBar
+        title={category.title}
+        backImagePath={defaultBackImagePath}
+        onSearch={category.offersSearch ? openSearch : undefined}
+      />
       <View style={styles.body} role="main">
         <GameGrid records={games} grid={category.grid} />
       </View>

@@ -42,6 +42,8 @@ export interface Category {
   back: BackBehaviour;
   /** Whether the screen asks, when it opens, that only the navigation bar be shown. */
   hidesStatusBar: boolean;
+  /** Whether the title bar offers the search of every game (the all-games screen does). */
+  offersSearch?: boolean;
 }
 
 const gamesData = (name: string) => `lib/gamesdata/${name}.json`;
@@ -139,6 +141,7 @@ export const categories: Readonly<Record<CategoryKey, Category>> = {
     bottomBarIndex: 0,
     back: 'toFirst',
     hidesStatusBar: true,
+    offersSearch: true,
   },
 };
 

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,13 +14,18 @@ const backImages: Record<string, () => number> = {
 
 export const defaultBackImagePath = 'lib/images/backbutton.png';
 
-type Props = { title: string; backImagePath: string };
+type Props = {
+  title: string;
+  backImagePath: string;
+  /** Shows a search action at the end of the bar. */
+  onSearch?: () => void;
+};
 
 /**
  * The title bar of the category and favourites screens. Its back button always leads to the first
  * screen, however many screens lie between.
  */
-export function CategoryAppBar({ title, backImagePath }: Props) {
+export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
   const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;
   const insets = useSafeAreaInsets();
   return (
@@ -54,6 +60,17 @@ export function CategoryAppBar({ title, backImagePath }: Props) {
             {title}
           </Text>
         </View>
+        {onSearch && (
+          <Pressable
+            onPress={onSearch}
+            accessibilityRole="button"
+            accessibilityLabel="Search games"
+            hitSlop={8}
+            style={styles.action}
+          >
+            <MaterialIcons name="search" size={26} color={colors.white} />
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -74,4 +91,5 @@ const styles = StyleSheet.create({
   backImage: { width: 23, height: 23 },
   titleBox: { width: 220, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.display, fontSize: 28, color: colors.white, textAlign: 'center' },
+  action: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
 });

@@ -1,0 +1,60 @@
+import { searchableGames, searchGames, searchKey } from './searchGames';
+
+const record = (name: unknown, extra: object = {}) => ({
+  name,
+  imagePath: `https://i.test/${String(name)}.png`,
+  urlStr: `https://g.test/${String(name)}/`,
+  isLandscape: false,
+  ...extra,
+});
+
+test.each([
+  ['Pokémon Café', 'pokemon cafe'],
+  ['  PAC-MAN  ', 'pac man'],
+  ['Ñandú Run', 'nandu run'],
+  ['2048', '2048'],
+  ['Ｆｕｌｌ Width', 'full width'],
+  ['Straße', 'straße'],
+])('the search key of %j is %j', (name, key) => {
+  expect(searchKey(name)).toBe(key);
+});
+
+describe('searching a catalogue', () => {
+  const catalogue = searchableGames([
+    record('Moto Rush'),
+    record('Hextris'),
+    record('Café Racer'),
+    record('Rush Hour'),
+    record('Pac-Man'),
+    record('Moto Rush', { urlStr: 'https://g.test/again/' }), // listed by a second file
+    record(42), // unreadable: a number for a name
+    record(null),
+    'not a record',
+    record('Brush Strokes'),
+  ]);
+  const names = (query: string) => searchGames(catalogue, query).map((game) => game.name);
+
+  test.each([
+    ['a partial name', 'rus', ['Rush Hour', 'Moto Rush', 'Brush Strokes']],
+    ['another case', 'HEXTRIS', ['Hextris']],
+    ['without the accent', 'cafe', ['Café Racer']],
+    ['with an accent the name lacks', 'héxtris', ['Hextris']],
+    ['punctuation left out', 'pacman', ['Pac-Man']],
+    ['spaces around', '  moto  ', ['Moto Rush']],
+    ['no match', 'zzz', []],
+  ])('by %s', (_, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+
+  test('lists each game once, the first listing winning, and leaves out unreadable records', () => {
+    expect(names('')).toEqual([
+      'Moto Rush',
+      'Hextris',
+      'Café Racer',
+      'Rush Hour',
+      'Pac-Man',
+      'Brush Strokes',
+    ]);
+    expect(searchGames(catalogue, 'moto')[0].urlStr).toBe('https://g.test/Moto Rush/');
+  });
+});

@@ -1,0 +1,60 @@
+import { readCatalogueRecord, type CatalogueRecord } from '@/models/catalogueRecord';
+
+/** A game the search can show: a readable record with a name. */
+export type SearchableGame = CatalogueRecord & { name: string };
+
+/**
+ * A name as the search compares it: accents dropped (é → e, ñ → n), case folded, every run of
+ * spaces and punctuation one space. "Pac-Man", "pacman" and "PAC MAN" all read "pac man".
+ */
+export function searchKey(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLocaleLowerCase('en-US')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+}
+
+/**
+ * The games of a catalogue, each once however many files list it (the first listing wins: names are
+ * the games' identities), in catalogue order; records that cannot be read or have no name are left
+ * out. Each comes with its search key.
+ */
+export function searchableGames(records: readonly unknown[]): { game: SearchableGame; key: string }[] {
+  const seen = new Set<string>();
+  const games: { game: SearchableGame; key: string }[] = [];
+  for (const value of records) {
+    let record: CatalogueRecord;
+    try {
+      record = readCatalogueRecord(value);
+    } catch {
+      continue;
+    }
+    if (record.name === null || record.name.trim() === '' || seen.has(record.name)) continue;
+    seen.add(record.name);
+    games.push({ game: { ...record, name: record.name }, key: searchKey(record.name) });
+  }
+  return games;
+}
+
+/**
+ * The games whose names contain the query, compared by search key. Names that start with it come
+ * first, then names with a word that starts with it, then the rest, each group in catalogue order.
+ * An empty query matches every game.
+ */
+export function searchGames(
+  games: readonly { game: SearchableGame; key: string }[],
+  query: string,
+): SearchableGame[] {
+  const wanted = searchKey(query);
+  if (wanted === '') return games.map(({ game }) => game);
+  const ranked: SearchableGame[][] = [[], [], []];
+  const squeezed = wanted.replace(/ /g, '');
+  for (const { game, key } of games) {
+    if (key.startsWith(wanted)) ranked[0].push(game);
+    else if (key.includes(` ${wanted}`)) ranked[1].push(game);
+    else if (key.includes(wanted) || key.replace(/ /g, '').includes(squeezed)) ranked[2].push(game);
+  }
+  return ranked.flat();
+}

@@ -1,0 +1,72 @@
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigationRef, push } from '@/navigation/navigation';
+import { installFakeServices } from '@test/fakes';
+import { renderApp, stackRoutes } from '@test/render';
+
+/** The all-games screen above home, then the search opened from its title bar. */
+async function openSearch() {
+  const fakes = installFakeServices();
+  const { user } = renderApp();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  act(() => void push('Category', { category: 'zembrix' }));
+  await user.press(await screen.findByRole('button', { name: 'Search games' }));
+  const field = await screen.findByLabelText('Search games', { exact: true });
+  return { fakes, user, field };
+}
+
+const results = () =>
+  within(screen.getByTestId('search-results')).queryAllByRole('button', { name: /^Play / });
+const names = () => results().map((tile) => tile.props.accessibilityLabel.replace(/^Play /, ''));
+
+test('the all-games title bar opens the search, and only that screen offers it', async () => {
+  await openSearch();
+  expect(stackRoutes()).toEqual(['Home', 'Category', 'Search']);
+
+  act(() => void push('Category', { category: 'action' }));
+  await screen.findByRole('header', { name: 'Action' });
+  expect(screen.queryByRole('button', { name: 'Search games' })).toBeNull();
+});
+
+test.each([
+  ['a partial name', 'hex', ['HexGL', 'Hexapipes', 'Hextris']],
+  ['another case and an accent', 'HÉXTRÏS', ['Hextris']],
+  ['a word inside the name', 'runner', ['T-Rex Runner']],
+])('filters as the user types: %s', async (_, query, expected) => {
+  const { user, field } = await openSearch();
+  await waitFor(() => expect(results().length).toBeGreaterThan(0));
+  await user.type(field, query);
+  await waitFor(() => expect([...names()].sort()).toEqual([...expected].sort()));
+  expect(screen.queryByText('No games match')).toBeNull();
+});
+
+test('each game shows once, however many files list it', async () => {
+  const { user, field } = await openSearch();
+  // Hextris is listed by more than one catalogue file.
+  await user.type(field, 'hextris');
+  await waitFor(() => expect(names()).toEqual(['Hextris']));
+});
+
+test('says "No games match" when nothing does, and shows games again once the text is cleared', async () => {
+  const { user, field } = await openSearch();
+  await user.type(field, 'zzzz');
+  expect(await screen.findByText('No games match')).toBeOnTheScreen();
+  expect(results()).toEqual([]);
+
+  await user.press(screen.getByRole('button', { name: 'Clear search' }));
+  await waitFor(() => expect(results().length).toBeGreaterThan(0));
+});
+
+test('a result plays like any tile: online it opens the game page', async () => {
+  const { user, field } = await openSearch();
+  await user.type(field, 'hextris');
+  await user.press(await screen.findByRole('button', { name: 'Play Hextris' }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Category', 'Search', 'WebPage']));
+});
+
+test('its back button returns to the screen it was opened from; the stack’s own swipe stays on', async () => {
+  const { user } = await openSearch();
+  expect((navigationRef.getCurrentOptions() as { gestureEnabled?: boolean }).gestureEnabled).not.toBe(false);
+  await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Category']));
+});

@@ -1,0 +1,129 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pop } from '@/navigation/navigation';
+import { services } from '@/platform/services';
+import { searchableGames, searchGames } from '@/search/searchGames';
+import { colors, fonts } from '@/theme';
+
+import { categories } from './categories';
+import { GameGrid } from './GameGrid';
+import { readJson } from './readJson';
+
+type Catalogue = ReturnType<typeof searchableGames>;
+
+/** Every game of the all-games screen, each once; empty until the files are read (or if they fail). */
+function useAllGames(): Catalogue | undefined {
+  const [games, setGames] = useState<Catalogue | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    readJson(categories.zembrix.catalogue).then(
+      (records) => {
+        if (open) setGames(searchableGames(records));
+      },
+      (error: unknown) => {
+        services.log.unhandled(error);
+        if (open) setGames([]);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return games;
+}
+
+/**
+ * Finds games by name as the user types: every game of the catalogue once, accents and case
+ * ignored, as small tiles that play and favourite like everywhere else. It is left like any other
+ * screen (its back button, the back key, the iOS swipe), back to the screen it was opened from.
+ */
+export default function SearchScreen() {
+  const insets = useSafeAreaInsets();
+  const games = useAllGames();
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => (games ? searchGames(games, query) : []), [games, query]);
+
+  useEffect(() => services.systemUi.showOnlyNavigationBar(), []);
+
+  return (
+    <View style={styles.screen}>
+      <View
+        style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+        role="banner"
+      >
+        <Pressable
+          onPress={pop}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+        </Pressable>
+        <View style={styles.field}>
+          <MaterialIcons name="search" size={22} color={colors.accent} />
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search games"
+            placeholderTextColor={colors.placeholder}
+            accessibilityLabel="Search games"
+            role="searchbox"
+            autoFocus
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            enterKeyHint="search"
+            style={styles.input}
+          />
+          {query !== '' && (
+            <Pressable
+              onPress={() => setQuery('')}
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              hitSlop={8}
+            >
+              <MaterialIcons name="close" size={20} color={colors.accent} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.body} role="main" testID="search-results">
+        {games !== undefined && results.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
+              No games match
+            </Text>
+          </View>
+        ) : (
+          <GameGrid records={results} grid="threeColumns" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appBackground },
+  bar: { backgroundColor: colors.accent },
+  back: { position: 'absolute', left: 8, bottom: 14, padding: 4 },
+  field: {
+    height: 40,
+    marginVertical: 8,
+    marginLeft: 52,
+    marginRight: 12,
+    paddingHorizontal: 10,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  input: { flex: 1, height: 40, fontSize: 16, color: colors.inputText, paddingVertical: 0 },
+  body: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 48 },
+  emptyText: { fontFamily: fonts.display, fontSize: 20, color: colors.accent },
+});
