@@ -112,7 +112,8 @@ test.describe('playing a game', () => {
     // The Escape key is the app's own back key and cannot read the frame's history, so after a step
     // inside the game it asks at once. A key goes to the focused document, and a tap in the game gives
     // the frame the focus, where the app never hears Escape; so the focus is handed back to the app
-    // first. A phone's back key does not depend on the focus.
+    // first (a person taps the page's close control, see gamePage.e2e.ts). A phone's back key does not
+    // depend on the focus.
     await frame.getByRole('link', { name: 'Next page' }).tap();
     await expect(address).toHaveText(nextPage(game.urlStr));
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -128,7 +128,7 @@ describe('the close control', () => {
     expect(onBackRequest).toHaveBeenCalledTimes(1);
   });
 
-  test('is not drawn for a page that brings no way back of its own', () => {
+  test('is not drawn without onBackRequest', () => {
     renderFrame(sameOriginWindow());
     expect(screen.queryByRole('button', { name: 'Close game' })).toBeNull();
   });

@@ -153,6 +153,7 @@ export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref
         <iframe
           ref={frame}
           src={address}
+          title="Game"
           sandbox={sandbox}
           allow="autoplay; fullscreen; gamepad"
           onLoad={onLoad}
