@@ -59,6 +59,62 @@ function installProbes() {
   }
 }
 
+/** Records each localStorage write's key and time into `window.__bench.storageWrites`. */
+function recordStorageWrites() {
+  const setItem = Storage.prototype.setItem;
+  const writes = [];
+  Storage.prototype.setItem = function (key, value) {
+    setItem.call(this, key, value);
+    writes.push({ key, at: performance.now() });
+  };
+  window.__bench.storageWrites = writes;
+}
+
+/**
+ * Arms a timer that starts at the next tap (pointer or touch release). From then on each animation
+ * frame checks the given states: `gone` (no element matches the selector), `present` (one does) or
+ * `written` (localStorage was written under that key since the tap). `window.__tapTimes` resolves,
+ * once every state held in some frame or after `limitMs`, to the milliseconds from the tap to the
+ * first frame in which each held (that frame paints it), by label, and to the longest main-thread
+ * task that started after the tap.
+ */
+function armTapTimer({ checks, limitMs }) {
+  let started;
+  const start = () => {
+    started ??= performance.now();
+  };
+  window.addEventListener('pointerup', start, { capture: true, once: true });
+  window.addEventListener('touchend', start, { capture: true, once: true });
+  const holds = ({ gone, present, written }) => {
+    if (gone) return document.querySelector(gone) === null;
+    if (present) return document.querySelector(present) !== null;
+    return window.__bench.storageWrites.some((w) => w.key === written && w.at >= started);
+  };
+  window.__tapTimes = new Promise((resolve) => {
+    const times = {};
+    const frame = () => {
+      // The callback's own time, not the frame's start: the tap may have come in during this frame.
+      const now = performance.now();
+      if (started !== undefined) {
+        for (const check of checks) {
+          if (times[check.label] === undefined && holds(check)) times[check.label] = now - started;
+        }
+        const done = checks.every((check) => times[check.label] !== undefined);
+        if (done || now - started > limitMs) {
+          // Long-task entries arrive a little after their task; give the last one time to come in.
+          setTimeout(() => {
+            const tasks = window.__bench.longTasks.filter((t) => t.start >= started - 1);
+            resolve({ times, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) });
+          }, 500);
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 /** Puts values into localStorage before the app reads it. */
 function seedLocalStorage(entries) {
   for (const [key, value] of entries) window.localStorage.setItem(key, value);
@@ -101,4 +157,4 @@ function armFirstTilesTimer() {
   });
 }
 
-module.exports = { installProbes, seedLocalStorage, armFirstTilesTimer };
+module.exports = { installProbes, seedLocalStorage, armFirstTilesTimer, armTapTimer, recordStorageWrites };

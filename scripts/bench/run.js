@@ -3,7 +3,9 @@
 //      with the shipped catalogue and with a generated 20,000-record one, and their ratio;
 //   2. React commits per second on an idle favourites screen (20 favourites) and on an idle category
 //      screen showing favourites;
-//   3. the longest main-thread task while scrolling the 20,000-record grid.
+//   3. the longest main-thread task while scrolling the 20,000-record grid;
+//   4. with 40,000 stored favourites, a tap that removes one on the favourites screen and a tap that
+//      adds one on a category screen: tap → heart, list and stored text painted or written.
 // Nothing leaves the machine: every request off 127.0.0.1 gets a fixture picture or an empty answer,
 // and the app's fetches of /lib/gamesdata/*.json are routed to the catalogue variant under test.
 const { execSync } = require('child_process');
@@ -14,7 +16,13 @@ const path = require('path');
 const { chromium } = require('@playwright/test');
 
 const { generatedCatalogue, shippedCatalogue, shippedRecords } = require('./catalogue');
-const { armFirstTilesTimer, installProbes, seedLocalStorage } = require('./probes');
+const {
+  armFirstTilesTimer,
+  armTapTimer,
+  installProbes,
+  recordStorageWrites,
+  seedLocalStorage,
+} = require('./probes');
 const { serveCatalogues, serveDist } = require('./server');
 
 const root = path.resolve(__dirname, '../..');
@@ -23,7 +31,7 @@ const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_ONLY=tiles,idle,scroll picks figures (all by default); BENCH_TRACE=1 lists idle commits.
-const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites').split(','));
 const bigCatalogueSize = 20_000;
 const settleMs = 3_000;
 const idleWindowMs = 5_000;
@@ -32,6 +40,8 @@ const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 const scrollSteps = Math.round(Number(process.env.BENCH_SCROLL_DISTANCE ?? 60_000) / scrollStep);
 const scrollPauseMs = Number(process.env.BENCH_SCROLL_PAUSE ?? 25);
 const scrollRuns = Number(process.env.BENCH_SCROLL_RUNS ?? 3);
+const manyFavourites = Number(process.env.BENCH_FAVOURITES ?? 40_000);
+const favouriteRuns = Number(process.env.BENCH_FAVOURITE_RUNS ?? 5);
 
 // The catalogue variants a context is given by name, and the server that answers their files.
 const variants = new Map([
@@ -56,11 +66,15 @@ const tinyPng = Buffer.from(
 const fixtureImagePath = path.join(root, 'e2e/fixtures/image.png');
 const fixtureImage = fs.existsSync(fixtureImagePath) ? fs.readFileSync(fixtureImagePath) : tinyPng;
 
-/** The preferences' localStorage key of the favourites: MMKV on the web stores `<id>\<key>`. */
+/** The preferences' localStorage key of the favourites: `<id>\<key>`, as MMKV's web build had it. */
 function favouritesStorageKey() {
   const source = fs.readFileSync(path.join(root, 'src/platform/preferences.ts'), 'utf8');
   const found = /createMMKV\(\{\s*id:\s*['"]([^'"]+)['"]/.exec(source);
   if (!found) throw new Error('src/platform/preferences.ts names no MMKV instance id');
+  const web = fs.readFileSync(path.join(root, 'src/platform/preferences.web.ts'), 'utf8');
+  if (!web.includes(`const keyPrefix = '${found[1]}\\\\';`)) {
+    throw new Error('src/platform/preferences.web.ts does not keep the MMKV key layout');
+  }
   return `${found[1]}\\fav_games`;
 }
 
@@ -317,6 +331,104 @@ async function reportScrolling(browser, origin) {
   );
 }
 
+/**
+ * `count` stored favourites shaped like catalogue records, newest first, none of a shipped name. The
+ * addresses are short so that 40,000 of them (4.2 M characters) fit the origin's localStorage quota.
+ */
+function manyStoredFavourites(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    name: `Fav ${i}`,
+    imagePath: `https://i.invalid/${i}.png`,
+    urlStr: `https://g.invalid/${i}/`,
+    isLandscape: i % 3 === 0,
+  }));
+}
+
+/**
+ * One tap on a heart with `manyFavourites` stored: opens the screen `open` leads to, waits until the
+ * heart labelled `heart` is shown and the page has calmed, taps it, and times the states in `checks`.
+ */
+async function timeHeartTap(browser, origin, text, { open, heart, checks }) {
+  const context = await newPhoneContext(browser, {
+    catalogue: 'shipped',
+    localStorage: [[favouritesStorageKey(), text]],
+  });
+  await context.addInitScript(recordStorageWrites);
+  try {
+    const page = await openHome(context, origin);
+    await open(page);
+    const button = page.getByRole('button', { name: heart, exact: true }).first();
+    await button.waitFor({ timeout: 60_000 });
+    await sleep(1_000);
+    await page.evaluate(armTapTimer, { checks, limitMs: 20_000 });
+    await button.tap();
+    return await page.evaluate(() => window.__tapTimes);
+  } finally {
+    await context.close();
+  }
+}
+
+async function reportManyFavourites(browser, origin) {
+  const favourites = manyStoredFavourites(manyFavourites);
+  const text = encodeFavourites(favourites);
+  const key = favouritesStorageKey();
+  const newest = favourites[0].name;
+  const action = shippedRecords('actionGames.json', 1)[0].name;
+  const removal = {
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Favourite' }).tap();
+      await page.getByRole('heading', { name: 'Favourite' }).waitFor();
+    },
+    heart: `Remove ${newest} from favourites`,
+    checks: [
+      {
+        label: 'heart',
+        gone: `[aria-label="Remove ${newest} from favourites"]`,
+      },
+      { label: 'stored', written: key },
+      { label: 'list', gone: `[aria-label="Play ${newest}"]` },
+    ],
+  };
+  const addition = {
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Play Action', exact: true }).tap();
+      await page.getByRole('heading', { name: 'Action' }).waitFor();
+    },
+    heart: `Add ${action} to favourites`,
+    checks: [
+      { label: 'heart', present: `[aria-label="Remove ${action} from favourites"]` },
+      { label: 'stored', written: key },
+    ],
+  };
+  const results = { removal: [], addition: [] };
+  // Interleaved, so that a slow moment of the machine does not fall on one kind of tap only.
+  for (let i = 0; i < favouriteRuns; i++) {
+    results.removal.push(await timeHeartTap(browser, origin, text, removal));
+    results.addition.push(await timeHeartTap(browser, origin, text, addition));
+  }
+  console.log(
+    `4. Heart taps with ${manyFavourites} stored favourites (${(text.length / 1e6).toFixed(1)} M characters), ` +
+      `tap → first frame showing each state, median of ${favouriteRuns} runs [all runs]`,
+  );
+  const figure = (list, label) => {
+    const values = list.map((r) => r.times[label]);
+    if (values.some((v) => v === undefined)) return `${label} not within 20 s in some run`;
+    return `${label} ${ms(median(values))} [${values.map(ms).join(', ')}]`;
+  };
+  for (const [name, kind, list] of [
+    ['removal on the favourites screen', removal, results.removal],
+    ['addition on the Action screen', addition, results.addition],
+  ]) {
+    const longest = list.map((r) => r.longestTask);
+    console.log(`   ${name}: ${kind.checks.map((c) => figure(list, c.label)).join('; ')}`);
+    console.log(
+      `     longest main-thread task after the tap ${ms(median(longest))} (target < 1 s) ` +
+        `${verdict(median(longest) < 1_000)} [${longest.map(ms).join(', ')}]`,
+    );
+  }
+  console.log('');
+}
+
 const verdict = (met) => (met ? 'MET' : 'MISSED');
 
 async function main() {
@@ -334,6 +446,7 @@ async function main() {
     if (only.has('tiles')) await reportFirstTiles(browser, server.origin);
     if (only.has('idle')) await reportIdleCommits(browser, server.origin);
     if (only.has('scroll')) await reportScrolling(browser, server.origin);
+    if (only.has('favourites')) await reportManyFavourites(browser, server.origin);
   } finally {
     await browser.close();
     server.stop();
