@@ -161,3 +161,61 @@ export async function readWholeGrid(page: Page): Promise<string[]> {
   }
   return [...cells.values()].sort((a, b) => a.top - b.top || a.left - b.left).map((c) => c.game);
 }
+
+/** The side drawer's entries, top to bottom: the categories, then the services under the divider. */
+export const drawerEntries = [
+  'New Games',
+  'Action Games',
+  'Adventure',
+  'Casual Games',
+  'Girls Dress Up',
+  'Multiplayer',
+  'Puzzles',
+  'Racing Games',
+  'Sports Games',
+  'Card Games',
+  'Word Games',
+  'Rate Us',
+  'Share',
+  'Privacy Policy',
+] as const;
+
+export type AxNode = { role: string; name: string };
+
+/**
+ * What a screen reader meets now: Chromium's own accessibility tree (over the DevTools protocol),
+ * without the nodes it ignores. Unlike Playwright's role queries and aria snapshots, it leaves out
+ * content under `inert` and `aria-hidden`.
+ */
+export async function accessibilityTree(page: Page): Promise<AxNode[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored)
+      .map((node) => ({ role: String(node.role?.value ?? ''), name: String(node.name?.value ?? '') }));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The names of the tree's nodes of this role, in tree order. */
+export async function accessibleNames(page: Page, role: string): Promise<string[]> {
+  return (await accessibilityTree(page)).filter((node) => node.role === role).map((node) => node.name);
+}
+
+/** The `<img>` elements of the document that have no `alt` at all (their source, for the report). */
+export function imagesWithoutAlt(page: Page): Promise<string[]> {
+  return page.$$eval('img:not([alt])', (images) => images.map((img) => (img as HTMLImageElement).src));
+}
+
+/** The accessible name of the element the keyboard's focus is on, and whether it lies in the drawer. */
+export function focused(page: Page): Promise<{ name: string; inDrawer: boolean }> {
+  return page.evaluate(() => {
+    const at = document.activeElement;
+    return {
+      name: at?.getAttribute('aria-label') ?? at?.textContent ?? '',
+      inDrawer: !!at?.closest('[data-testid="drawer-panel"]'),
+    };
+  });
+}

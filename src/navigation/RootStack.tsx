@@ -7,6 +7,7 @@ import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInter
 import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import CategoryScreen from '@/views/CategoryScreen';
 import FavouriteGames from '@/views/FavouriteGames';
+import GameLinkScreen from '@/views/GameLinkScreen';
 import HomePageContainer from '@/views/HomePageContainer';
 import SearchScreen from '@/views/SearchScreen';
 import WebPageView from '@/views/WebPageView';
@@ -34,7 +35,8 @@ const dialog = {
 /**
  * Every entry's content. An entry with anything above it is hidden from screen readers (and, on the
  * web, from the keyboard): a full screen covers it, and a dialog is modal. The web build already
- * leaves a covered screen undrawn (display: none), but not one beneath a dialog.
+ * leaves a covered screen undrawn (display: none), but not one beneath a dialog; on the phones
+ * native-stack hides every unfocused screen itself, and this only repeats it.
  */
 function StackLayer({ children }: { children: ReactNode }) {
   const isTop = useIsTop();
@@ -74,6 +76,7 @@ export function RootStack<R extends RouteName = 'Home'>({
       />
       <Stack.Screen name="Favourites" component={FavouriteGames} options={ownBackSwipe} />
       <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="GameLink" component={GameLinkScreen} options={{ animation: 'none' }} />
       <Stack.Screen
         name="WebPage"
         component={WebPageView}

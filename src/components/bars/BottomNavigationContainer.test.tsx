@@ -1,6 +1,6 @@
 import { NavigationContainer, type RouteProp, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -94,6 +94,16 @@ describe('bottom navigation bar', () => {
       'Games',
       'Quiz',
     ]);
+  });
+
+  test('its tabs lie inside the navigation landmark', async () => {
+    installFakeServices();
+    renderStack();
+    await shown();
+    // A landmark only groups its content; it is no accessibility element itself.
+    const navigation = screen.UNSAFE_getByProps({ role: 'navigation' });
+    expect(within(navigation).getByTestId('bottom-bar')).toHaveProp('accessibilityRole', 'tablist');
+    expect(within(navigation).getAllByRole('tab')).toHaveLength(5);
   });
 
   test.each([

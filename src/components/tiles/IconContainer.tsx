@@ -69,14 +69,28 @@ export function IconContainer({
                   {name}
                 </Text>
               </View>
-              <View style={[styles.line, styles.people, { height: 0.15 * h }]}>
-                <MaterialIcons name="people" size={14} color={colors.black} />
-                <Text style={styles.count}>{peopleCount}</Text>
-              </View>
+              {/* The people count's place; the count itself lies over the tile (below). */}
+              <View style={{ height: 0.15 * h }} />
             </View>
           </View>
         </View>
       </Pressable>
+      {/*
+        The count lies over the caption rather than inside the button, whose name is the game's
+        alone ("Play <game>") and must hold all the text shown in it; taps fall through to it.
+      */}
+      <View
+        style={[
+          styles.line,
+          styles.people,
+          styles.count,
+          { left: inset, bottom: inset, width: w, height: 0.15 * h },
+        ]}
+        pointerEvents="none"
+      >
+        <MaterialIcons name="people" size={14} color={colors.black} />
+        <Text style={styles.countText}>{peopleCount}</Text>
+      </View>
       <View style={[styles.heart, { top: inset, right: inset, height: 0.2 * h }]}>
         <FavouriteHeart name={name} isFavourite={isFavourite} size={24} onPress={_toggleFavorite} />
       </View>
@@ -95,5 +109,6 @@ const styles = StyleSheet.create({
   people: { flexDirection: 'row', gap: 3 },
   name: { color: colors.white, fontFamily: fonts.display, fontSize: 15, textAlign: 'center' },
   nameInset: { paddingRight: 5 },
-  count: { color: colors.white, fontFamily: fonts.display, fontSize: 12 },
+  count: { position: 'absolute' },
+  countText: { color: colors.white, fontFamily: fonts.display, fontSize: 12 },
 });

@@ -1,0 +1,220 @@
+/**
+ * What a screen reader and a keyboard meet: Chromium's own accessibility tree (which, unlike
+ * Playwright's role queries, leaves out what `inert` and `aria-hidden` hide), the focus order, the
+ * pictures' alternative texts and an axe check of the main views.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import {
+  accessibilityTree,
+  accessibleNames,
+  barItem,
+  button,
+  catalogue,
+  drawerEntries,
+  expectHome,
+  focused,
+  heart,
+  imagesWithoutAlt,
+  openCategoryCard,
+  screenTitle,
+  tile,
+  tiles,
+} from './support/app';
+import { expect, gotoApp, pressBack, screenshot, test } from './support/test';
+
+const [firstAction] = catalogue('action').map((g) => g.name);
+const firstTrending = catalogue('trending')[0].name;
+
+/** The drawer's entries a screen reader would find now. */
+async function drawerEntriesInTree(page: Page): Promise<string[]> {
+  const buttons = new Set(await accessibleNames(page, 'button'));
+  return drawerEntries.filter((entry) => buttons.has(entry));
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await button(page, 'Open menu').tap();
+  await expect.poll(() => drawerEntriesInTree(page)).toEqual([...drawerEntries]);
+  // The panel has finished sliding in.
+  await page.waitForTimeout(400);
+}
+
+/** The home page with its rows' first tiles drawn. */
+async function home(page: Page): Promise<void> {
+  await gotoApp(page);
+  await expect(tile(page, firstTrending).first()).toBeVisible();
+}
+
+/** Favourites with one game in them, reached the way a person does. */
+async function favourites(page: Page): Promise<void> {
+  await home(page);
+  await openCategoryCard(page, 'Action');
+  await heart(page, firstAction, false).tap();
+  await pressBack(page);
+  await expectHome(page);
+  await barItem(page, 'Favourite').tap();
+  await expect(screenTitle(page, 'Favourite')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(1);
+}
+
+const views: readonly [string, (page: Page) => Promise<void>][] = [
+  ['home', home],
+  [
+    'a category screen',
+    async (page) => {
+      await home(page);
+      await openCategoryCard(page, 'Action');
+      await expect(tile(page, firstAction)).toBeVisible();
+    },
+  ],
+  ['favourites', favourites],
+  [
+    'the open drawer',
+    async (page) => {
+      await home(page);
+      await openDrawer(page);
+    },
+  ],
+];
+
+test.describe('the drawer', () => {
+  test('closed, none of its entries is in the tree; open, only the drawer is; closing returns to the menu button', async ({
+    page,
+  }) => {
+    await home(page);
+    expect(await drawerEntriesInTree(page)).toEqual([]);
+    const closed = await accessibleNames(page, 'button');
+    expect(closed).toContain('Open menu');
+    expect(closed).toContain(`Play ${firstTrending}`);
+
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => drawerEntriesInTree(page)).toEqual([...drawerEntries]);
+    const open = await accessibilityTree(page);
+    expect(open.filter((n) => n.role === 'dialog').map((n) => n.name)).toEqual(['Menu']);
+    // Nothing of the screen beside it: its bars, tiles or landmarks.
+    const names = open.map((n) => n.name);
+    for (const gone of ['Open menu', `Play ${firstTrending}`, 'Home', 'Games Categories']) {
+      expect(names).not.toContain(gone);
+    }
+    expect(open.filter((n) => ['main', 'navigation', 'banner', 'tab'].includes(n.role))).toEqual([]);
+    expect((await focused(page)).inDrawer).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'a11y-drawer-open');
+
+    await pressBack(page);
+    await expect.poll(() => drawerEntriesInTree(page)).toEqual([]);
+    expect(await focused(page)).toEqual({ name: 'Open menu', inDrawer: false });
+    expect(await accessibleNames(page, 'button')).toContain('Open menu');
+  });
+
+  test('the keyboard never reaches the closed drawer, and stays inside the open one', async ({ page }) => {
+    await home(page);
+    await page.locator('body').focus();
+    const closedStops: { name: string; inDrawer: boolean }[] = [];
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      closedStops.push(await focused(page));
+    }
+    expect(closedStops.filter((stop) => stop.inDrawer)).toEqual([]);
+    expect(closedStops.map((stop) => stop.name)).toContain('Open menu');
+
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
+    // Round the panel once forwards (the 14 entries and back to the first) and once backwards.
+    const forwards: string[] = [(await focused(page)).name];
+    for (let i = 0; i < drawerEntries.length; i += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      expect(stop.inDrawer).toBe(true);
+      forwards.push(stop.name);
+    }
+    expect(forwards).toEqual([...drawerEntries, drawerEntries[0]]);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused(page)).toEqual({ name: drawerEntries.at(-1), inDrawer: true });
+  });
+});
+
+test.describe('screens beneath', () => {
+  test('a covered screen and a screen beneath a dialog leave the tree; one landmark of each kind is left', async ({
+    page,
+  }) => {
+    await home(page);
+    const landmarks = async () =>
+      (await accessibilityTree(page))
+        .filter((n) => ['main', 'navigation', 'banner'].includes(n.role))
+        .map((n) => n.role);
+    expect(await landmarks()).toEqual(['banner', 'main', 'navigation']);
+
+    await openCategoryCard(page, 'Action');
+    const names = (await accessibilityTree(page)).map((n) => n.name);
+    expect(names).toContain('Action');
+    expect(names).not.toContain('Open menu');
+    expect(names).not.toContain('Games Categories');
+    expect(await landmarks()).toEqual(['banner', 'main']);
+
+    await pressBack(page);
+    await expectHome(page);
+    await button(page, 'Rate us').tap();
+    await expect(page.getByText('Rate Us', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    const underDialog = await accessibilityTree(page);
+    expect(underDialog.map((n) => n.name)).not.toContain('Open menu');
+    expect(underDialog.filter((n) => n.role === 'button').length).toBeGreaterThan(0);
+    expect(await landmarks()).toEqual([]);
+    await screenshot(page, 'a11y-rate-us');
+  });
+});
+
+/** White at 54 % over a background, as the browser blends the bar's unselected labels. */
+function whiteAt54Over(background: string): string {
+  const channel = (at: number) => {
+    const value = parseInt(background.slice(at, at + 2), 16);
+    return Math.round(0.54 * 255 + 0.46 * value)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+/**
+ * The palette kept below WCAG contrast (see docs/ARCHITECTURE.md, "Accessibility"): the bar's
+ * unselected labels on the accent, white captions on the large tiles' colours.
+ */
+const keptPairs = new Set([
+  `${whiteAt54Over('#5f67ec')} on #5f67ec`,
+  ...['#4caf50', '#ff9800', '#9c27b0', '#2196f3', '#e91e63', '#607d8b'].map((bg) => `#ffffff on ${bg}`),
+]);
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+test.describe('pictures and axe', () => {
+  for (const [view, reach] of views) {
+    test(`${view}: every picture has an alt, and axe finds nothing serious`, async ({ page }) => {
+      await reach(page);
+      expect(await page.locator('img').count()).toBeGreaterThan(0);
+      expect(await imagesWithoutAlt(page)).toEqual([]);
+
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      const kept: string[] = [];
+      const serious = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .flatMap((v) =>
+          v.nodes
+            .filter((node) => {
+              if (v.id !== 'color-contrast') return true;
+              const data = node.any[0]?.data as ContrastData | undefined;
+              const pair = `${data?.fgColor} on ${data?.bgColor}`;
+              if (!keptPairs.has(pair)) return true;
+              kept.push(pair);
+              return false;
+            })
+            .map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+        );
+      expect(serious).toEqual([]);
+      console.log(`${view}: kept palette pairs ${[...new Set(kept)].join(', ') || 'none'}`);
+      await screenshot(page, `a11y-${view.replaceAll(' ', '-')}`);
+    });
+  }
+});

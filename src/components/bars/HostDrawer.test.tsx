@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { navigationRef } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
+import { installFakeServices, type Fakes } from '@test/fakes';
+
+import { HostDrawer, useHostDrawer } from './HostDrawer';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** A host screen that opens its drawer from a button, as the home screen's app bar does. */
+function Host() {
+  const { openDrawer } = useHostDrawer();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer}>
+      <Text>Host</Text>
+    </Pressable>
+  );
+}
+
+function renderHost() {
+  const user = userEvent.setup();
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home">
+          {() => (
+            <HostDrawer>
+              <Host />
+            </HostDrawer>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return user;
+}
+
+const reachable = (name: string) => screen.queryByRole('button', { name });
+const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
+
+/**
+ * Whether the panel itself keeps screen readers out (Android: its subtree, iOS: its elements). The
+ * library's own sliding view follows the animation's progress, which does not run here; the journey
+ * e2e/accessibility.e2e.ts reads the real tree.
+ */
+const panelHidden = () => {
+  const { importantForAccessibility, accessibilityElementsHidden } = panel().props;
+  return { importantForAccessibility, accessibilityElementsHidden };
+};
+const hiddenProps = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+const shownProps = { importantForAccessibility: undefined, accessibilityElementsHidden: undefined };
+
+let fakes: Fakes;
+beforeEach(() => {
+  fakes = installFakeServices();
+});
+
+describe('the host drawer for screen readers', () => {
+  test('closed, the panel is hidden and the screen is not; open, the other way round, and VoiceOver stays in the panel', async () => {
+    const user = renderHost();
+    await screen.findByRole('button', { name: 'Open menu' });
+    expect(panelHidden()).toEqual(hiddenProps);
+    expect(panel().props.accessibilityViewIsModal).toBeUndefined();
+    expect(within(panel()).getAllByRole('button', { includeHiddenElements: true })).toHaveLength(14);
+
+    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(panelHidden()).toEqual(shownProps);
+    expect(panel().props.accessibilityViewIsModal).toBe(true);
+    expect(reachable('Open menu')).toBeNull();
+
+    // The back key closes it: the screen is back, the panel hidden again.
+    await act(async () => void fakes.backKey.press());
+    expect(reachable('Open menu')).toBeOnTheScreen();
+    expect(panelHidden()).toEqual(hiddenProps);
+  });
+
+  test('an entry closes the drawer and hides it again', async () => {
+    const user = renderHost();
+    await user.press(await screen.findByRole('button', { name: 'Open menu' }));
+    await user.press(within(panel()).getByLabelText('Rate Us', { includeHiddenElements: true }));
+    expect(panelHidden()).toEqual(hiddenProps);
+    expect(reachable('Open menu')).toBeOnTheScreen();
+  });
+});
