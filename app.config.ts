@@ -9,6 +9,11 @@ const googleServiceInfoPlist =
 
 const applicationId = 'com.zembrix.games';
 
+/** The web build's origin and the app's link scheme, as src/settings.ts names them. */
+export const webOrigin = 'https://zembrix.github.io';
+export const linkScheme = 'zembrix';
+const webHost = new URL(webOrigin).host;
+
 /**
  * Which APNs environment the iOS build registers with: development builds talk to the sandbox,
  * every other build to production. `APS_ENVIRONMENT` decides when set; otherwise an EAS build's
@@ -29,6 +34,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zembrix',
   version: '1.0.0',
   orientation: 'portrait',
+  // zembrix://games/action and the web build's addresses open the same screens in the app.
+  scheme: linkScheme,
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
@@ -51,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ],
     },
     entitlements: { 'aps-environment': apsEnvironmentFor(process.env) },
+    // Universal links also need the site to serve apple-app-site-association with the team's id.
+    associatedDomains: [`applinks:${webHost}`],
   },
   android: {
     package: applicationId,
@@ -64,6 +73,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks for these; the app draws no overlays and reads or writes no shared files.
+    // The web build's addresses open the app; Android verifies the claim against the site's
+    // assetlinks.json (with the signing key's fingerprint) before it skips the chooser.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          { scheme: 'https', host: webHost, pathPrefix: '/games' },
+          { scheme: 'https', host: webHost, pathPrefix: '/play' },
+          { scheme: 'https', host: webHost, pathPrefix: '/favourites' },
+          { scheme: 'https', host: webHost, pathPrefix: '/search' },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',

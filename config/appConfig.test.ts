@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { apsEnvironmentFor } from '../app.config';
+import { settings } from '@/settings';
+
+import appConfig, { apsEnvironmentFor, linkScheme, webOrigin } from '../app.config';
 
 test.each([
   [{}, 'development'],
@@ -27,4 +29,16 @@ test('the native build asks only for what the app uses and keeps the light look'
   expect(config.userInterfaceStyle).toBe('light');
   expect(config.plugins).toContain('expo-system-ui');
   expect(config.ios?.entitlements?.['aps-environment']).toMatch(/^(development|production)$/);
+});
+
+test('links open the app at the addresses the app itself uses', () => {
+  expect(webOrigin).toBe(settings.webOrigin);
+  expect(linkScheme).toBe(settings.linkScheme);
+  const config: ExpoConfig = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  expect(config.scheme).toBe('zembrix');
+  expect(config.ios?.associatedDomains).toEqual(['applinks:zembrix.github.io']);
+  const hosts = config.android?.intentFilters?.flatMap((filter) =>
+    (filter.data as { host: string }[]).map((d) => d.host),
+  );
+  expect(new Set(hosts)).toEqual(new Set(['zembrix.github.io']));
 });

@@ -1,5 +1,10 @@
 import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -8,7 +13,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
+import { navigationStateOf, pathOfStack, stackOfPathOrHome } from '@/navigation/addresses';
+import { linking } from '@/navigation/linking';
 import { navigationRef, pop } from '@/navigation/navigation';
+import { addressBar } from '@/platform/addressBar';
 import { RootStack } from '@/navigation/RootStack';
 import { services } from '@/platform/services';
 import { colors, fonts } from '@/theme';
@@ -20,6 +28,22 @@ const theme: Theme = {
   dark: false,
   colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.appBackground },
 };
+
+/**
+ * Where the web build starts: the screens its address stands for (a reload keeps the screen and what
+ * lies beneath it). At the bare origin, and on the phones, the stack starts on its home screen.
+ */
+function startingState() {
+  const path = addressBar.initialPath();
+  if (path === undefined || path === '/') return undefined;
+  return navigationStateOf(stackOfPathOrHome(path));
+}
+
+const initialState = startingState();
+
+function showAddress(state: NavigationState | undefined) {
+  if (state) addressBar.show(pathOfStack(state.routes));
+}
 
 /** The back key's default: remove the topmost entry; on the first screen, leave the app. */
 function useDefaultBackKey() {
@@ -53,6 +77,9 @@ export default function MyApp() {
             ref={navigationRef}
             theme={theme}
             documentTitle={{ formatter: () => 'Zembrix' }}
+            linking={linking}
+            initialState={initialState}
+            onStateChange={showAddress}
           >
             <RootStack />
           </NavigationContainer>

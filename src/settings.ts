@@ -8,6 +8,10 @@ export const settings = {
   probeHost: 'www.google.com',
 
   privacyPolicyUrl: 'https://zembrix.github.io/privacy-policy.html',
+  /** Where the web build is served; its addresses also open the phone app (see app.config.ts). */
+  webOrigin: 'https://zembrix.github.io',
+  /** The phone app's own link scheme: zembrix://games/action opens the action games. */
+  linkScheme: 'zembrix',
   /** The app's page in the Android store; its query key `id` carries the application identifier. */
   storePageUrl: 'https://play.google.com/store/apps/details?id=com.zembrix.games',
   storePageNativeUrl: 'market://details?id=com.zembrix.games',

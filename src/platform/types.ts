@@ -212,3 +212,11 @@ export interface Services {
   log: ConsoleLog;
   random: RandomSource;
 }
+
+/** The web build's address bar; the phone app has none (links reach it through navigation). */
+export interface AddressBar {
+  /** The path the app was opened at, where the platform has one to give at start. */
+  initialPath(): string | undefined;
+  /** Shows the topmost screen's path. */
+  show(path: string): void;
+}

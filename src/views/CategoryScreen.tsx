@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
 import { HostDrawer } from '@/components/bars/HostDrawer';
+import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
 import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import { popToTop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -42,8 +43,12 @@ function useCatalogue(category: Category): readonly unknown[] {
   return games;
 }
 
-function CategoryPage({ category }: { category: Category }) {
+function CategoryPage({ category, notice }: { category: Category; notice?: string }) {
   const games = useCatalogue(category);
+  const [shownNotice, showNotice] = useTransientNotice();
+  useEffect(() => {
+    if (notice) showNotice(notice);
+  }, [notice, showNotice]);
 
   // The screens that close on the back key leave it to the app's default, which removes the top entry.
   useBackKey(() => {
@@ -63,6 +68,7 @@ function CategoryPage({ category }: { category: Category }) {
         <GameGrid records={games} grid={category.grid} />
       </View>
       {category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />}
+      <TransientNotice text={shownNotice} />
     </View>
   );
   // The stack's own swipe would close only this screen; these go back to the first screen instead.
@@ -74,7 +80,7 @@ export default function CategoryScreen({ route }: NativeStackScreenProps<RootSta
   const category = categories[route.params.category];
   return (
     <HostDrawer edgeSwipeGoesBack={category.back === 'toFirst'}>
-      <CategoryPage category={category} />
+      <CategoryPage category={category} notice={route.params.notice} />
     </HostDrawer>
   );
 }

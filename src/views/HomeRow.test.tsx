@@ -116,7 +116,7 @@ describe('records of a row', () => {
     await user.press(screen.getByRole('button', { name: 'Play Bare' }));
     await settle();
     expect(pushedRoutes()).toEqual([
-      { name: 'WebPage', params: { urlStr: '', imagePath: null, isLandscape: null } },
+      { name: 'WebPage', params: { urlStr: '', imagePath: null, isLandscape: null, name: 'Bare' } },
     ]);
     expect(fakes.log.unhandled).toEqual([]);
   });

@@ -20,7 +20,7 @@ export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: 
   const launch = useLaunchGame();
   return (
     <Pressable
-      onPress={() => launch({ urlStr, imagePath, isLandscape })}
+      onPress={() => launch({ name, urlStr, imagePath, isLandscape })}
       accessibilityRole="button"
       accessibilityLabel={`Play ${name ?? ''}`}
       style={[styles.tile, { width: s, height: s }]}

@@ -28,7 +28,10 @@ describe('a small tile', () => {
     await user.press(screen.getByText('Moto Rush'));
     await settle();
     expect(pushedRoutes()).toEqual([
-      { name: 'WebPage', params: { urlStr: moto.urlStr, imagePath: moto.imagePath, isLandscape: false } },
+      {
+        name: 'WebPage',
+        params: { urlStr: moto.urlStr, imagePath: moto.imagePath, isLandscape: false, name: moto.name },
+      },
     ]);
   });
 

@@ -18,7 +18,7 @@ const game = {
 
 const gamePage = {
   name: 'WebPage',
-  params: { urlStr: game.urlStr, imagePath: game.imagePath, isLandscape: true },
+  params: { urlStr: game.urlStr, imagePath: game.imagePath, isLandscape: true, name: game.name },
 };
 
 const tiles: [string, ReactElement][] = [

@@ -6,6 +6,8 @@ import { services } from '@/platform/services';
 
 /** What the game page needs of a tile's game. */
 export type GameLaunch = {
+  /** Names the game in the page's address (the web build's address bar, links to the game). */
+  name?: string | null;
   urlStr: string | null;
   imagePath: string | null;
   isLandscape: boolean | null;
@@ -15,10 +17,11 @@ export type GameLaunch = {
  * The tap on any game tile: online opens the game page, offline the no-internet dialog. Each tap
  * runs its own check and acts on its own outcome; resolves once that is done.
  */
-export function launchGame({ urlStr, imagePath, isLandscape }: GameLaunch): Promise<void> {
+export function launchGame({ name, urlStr, imagePath, isLandscape }: GameLaunch): Promise<void> {
   return runInlineCheck({
     // A record without an address still opens its page; the page then shows its own load error.
-    online: () => push('WebPage', { urlStr: urlStr ?? '', imagePath, isLandscape }),
+    online: () =>
+      push('WebPage', { urlStr: urlStr ?? '', imagePath, isLandscape, ...(name ? { name } : {}) }),
     offline: () => push('NoInternetDialog'),
   }).catch(services.log.unhandled);
 }

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { browserBack, catalogue, expectHome, openCategoryCard, screenTitle, tile } from './support/app';
+import { expect, gotoApp, pressBack, probeHost, screenshot, test } from './support/test';
+
+const hextris = catalogue('trending').find((game) => game.name === 'Hextris')!;
+const action = catalogue('action')[0];
+const slug = (name: string) =>
+  name
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const gameFrameAddress = (page: Page) => page.frameLocator('iframe').locator('#address');
+
+test.describe('every screen has an address', () => {
+  test('the address follows the screens, and a reload of a category keeps it above home', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    expect(pathOf(page)).toBe('/');
+    await openCategoryCard(page, 'Action');
+    await expect.poll(() => pathOf(page)).toBe('/games/action');
+
+    await page.reload();
+    await gotoApp(page, { path: '/games/action' });
+    await expect(screenTitle(page, 'Action')).toBeVisible();
+    // Home lies beneath: the back button of the title bar leads there.
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
+    await expectHome(page);
+    await expect.poll(() => pathOf(page)).toBe('/');
+  });
+
+  test('a reload of the favourites screen keeps it; the browser Back button is the back key', async ({
+    page,
+  }) => {
+    await gotoApp(page, { path: '/favourites' });
+    await expect(screenTitle(page, 'Favourite')).toBeVisible();
+    await browserBack(page);
+    await expectHome(page);
+    await expect.poll(() => pathOf(page)).toBe('/');
+  });
+
+  test('a game has its own address; a reload opens the game again after the online check', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await openCategoryCard(page, 'Action');
+    await tile(page, action.name).tap();
+    await expect(gameFrameAddress(page)).toHaveText(action.urlStr);
+    await expect.poll(() => pathOf(page)).toBe(`/play/${slug(action.name)}`);
+
+    // The game page shows no text of the app's own: wait for the game instead.
+    await page.reload();
+    await expect(gameFrameAddress(page)).toHaveText(action.urlStr);
+    // Its back key still asks before the game is left.
+    await pressBack(page);
+    await expect(page.getByText('Do You Want To Close?', { exact: true })).toBeVisible();
+  });
+
+  test('a link to a game opens it online', async ({ page }) => {
+    await page.goto(`/play/${slug(hextris.name)}`);
+    await expect(gameFrameAddress(page)).toHaveText(hextris.urlStr);
+    await screenshot(page, 'link-to-a-game');
+  });
+
+  test('a link to a game without internet shows the no-internet dialog over home', async ({
+    page,
+    consoleErrors,
+  }) => {
+    // Connected, but the probe host cannot be reached: the online check says offline.
+    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.route(`https://${probeHost}/**`, (route) => route.abort('internetdisconnected'));
+    await gotoApp(page, { path: `/play/${slug(hextris.name)}` });
+    await expect(page.getByText('No Internet', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).tap();
+    await expectHome(page);
+  });
+
+  test('an address naming no game opens all games with a short notice', async ({ page }) => {
+    await gotoApp(page, { path: '/play/no-such-game' });
+    await expect(screenTitle(page, 'Zembrix')).toBeVisible();
+    await expect(page.getByText('There is no game at that address.')).toBeVisible();
+    await expect.poll(() => pathOf(page)).toBe('/games');
+    await screenshot(page, 'link-unknown-game');
+  });
+});

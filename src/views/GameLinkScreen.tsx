@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { slugOf } from '@/navigation/addresses';
+import type { RootStackParamList } from '@/navigation/routes';
+import { runInlineCheck } from '@/online/CheckInternetConnection';
+import { services } from '@/platform/services';
+import { searchableGames } from '@/search/searchGames';
+import { colors } from '@/theme';
+
+import { categories } from './categories';
+import { readJson } from './readJson';
+
+export const unknownGameNotice = 'There is no game at that address.';
+
+/**
+ * A game named by an address (a link, or a reload of the game's page on the web). It finds the
+ * game in the catalogue, then acts like a tile's tap: online the game page takes its place, offline
+ * the no-internet dialog (over the screen beneath). An address that names no game opens the
+ * all-games screen with a short notice instead.
+ */
+export default function GameLinkScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'GameLink'>) {
+  const { slug } = route.params;
+
+  useEffect(() => {
+    let open = true;
+    const leadTo = async () => {
+      const games = searchableGames(await readJson(categories.zembrix.catalogue));
+      const game = games.find((entry) => slugOf(entry.game.name) === slug)?.game;
+      if (!open) return;
+      if (!game) {
+        navigation.replace('Category', { category: 'zembrix', notice: unknownGameNotice });
+        return;
+      }
+      let decided = false;
+      await runInlineCheck({
+        online: () => {
+          decided = true;
+          if (!open) return;
+          const { name, urlStr, imagePath, isLandscape } = game;
+          navigation.replace('WebPage', { name, urlStr: urlStr ?? '', imagePath, isLandscape });
+        },
+        offline: () => {
+          decided = true;
+          if (open) navigation.replace('NoInternetDialog');
+        },
+      });
+      // The check itself failed (logged): nothing opens, as for a tap, and the link is done.
+      if (!decided && open) navigation.goBack();
+    };
+    leadTo().catch((error: unknown) => {
+      services.log.unhandled(error);
+      if (open) navigation.goBack();
+    });
+    return () => {
+      open = false;
+    };
+  }, [slug, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Opening the game" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.appBackground },
+});
