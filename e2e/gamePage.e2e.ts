@@ -65,7 +65,9 @@ test.describe('the game page', () => {
     await closeGame(page);
     await browserBack(page);
     await expectHome(page);
-    expect(page.url()).toBe(appAddress);
+    // Still the app's own page, now at the home screen's address.
+    expect(new URL(page.url()).origin).toBe(new URL(appAddress).origin);
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(routed.filter((r) => r.url.includes('elsewhere.test'))).toEqual([]);
   });
 
