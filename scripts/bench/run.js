@@ -5,7 +5,9 @@
 //      screen showing favourites;
 //   3. the longest main-thread task while scrolling the 20,000-record grid;
 //   4. with 40,000 stored favourites, a tap that removes one on the favourites screen and a tap that
-//      adds one on a category screen: tap → heart, list and stored text painted or written.
+//      adds one on a category screen: tap → heart, list and stored text painted or written;
+//   5. Lighthouse (mobile preset, median of BENCH_LIGHTHOUSE_RUNS) on the first screen, served gzip,
+//      with the first screen's script and picture bytes (scripts/bench/lighthouse.js).
 // Nothing leaves the machine: every request off 127.0.0.1 gets a fixture picture or an empty answer,
 // and the app's fetches of /lib/gamesdata/*.json are routed to the catalogue variant under test.
 const { execSync } = require('child_process');
@@ -23,6 +25,7 @@ const {
   recordStorageWrites,
   seedLocalStorage,
 } = require('./probes');
+const { reportLighthouse } = require('./lighthouse');
 const { serveCatalogues, serveDist } = require('./server');
 
 const root = path.resolve(__dirname, '../..');
@@ -30,8 +33,10 @@ const root = path.resolve(__dirname, '../..');
 const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=tiles,idle,scroll picks figures (all by default); BENCH_TRACE=1 lists idle commits.
-const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites').split(','));
+// BENCH_ONLY=tiles,idle,scroll,favourites,lighthouse picks figures (all by default); BENCH_TRACE=1
+// lists idle commits.
+const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,lighthouse').split(','));
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const bigCatalogueSize = 20_000;
 const settleMs = 3_000;
 const idleWindowMs = 5_000;
@@ -447,6 +452,8 @@ async function main() {
     if (only.has('idle')) await reportIdleCommits(browser, server.origin);
     if (only.has('scroll')) await reportScrolling(browser, server.origin);
     if (only.has('favourites')) await reportManyFavourites(browser, server.origin);
+    if (only.has('lighthouse'))
+      await reportLighthouse(distDir, { runs: lighthouseRuns, chromePath: executablePath });
   } finally {
     await browser.close();
     server.stop();
