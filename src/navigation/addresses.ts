@@ -1,3 +1,4 @@
+import { searchKey } from '@/search/searchGames';
 import { settings } from '@/settings';
 import { categories, type CategoryKey } from '@/views/categories';
 
@@ -15,14 +16,9 @@ import type { RootStackParamList, RouteName } from './routes';
  * Dialogs and the no-internet box have no address of their own: the screen beneath them keeps its.
  */
 
-/** A game's name as its address says it: accents dropped, lower case, words joined by hyphens. */
+/** A game's name as its address says it: its search key (no accents, lower case), words joined by hyphens. */
 export function slugOf(name: string): string {
-  return name
-    .normalize('NFKD')
-    .replace(/\p{M}+/gu, '')
-    .toLocaleLowerCase('en-US')
-    .replace(/[^\p{L}\p{N}]+/gu, '-')
-    .replace(/^-+|-+$/g, '');
+  return searchKey(name).replace(/ /g, '-');
 }
 
 type Entry = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
 import { pop } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { searchableGames, searchGames } from '@/search/searchGames';
@@ -41,7 +41,6 @@ function useAllGames(): Catalogue | undefined {
  * screen (its back button, the back key, the iOS swipe), back to the screen it was opened from.
  */
 export default function SearchScreen() {
-  const insets = useSafeAreaInsets();
   const games = useAllGames();
   const [query, setQuery] = useState('');
   const results = useMemo(() => (games ? searchGames(games, query) : []), [games, query]);
@@ -50,47 +49,46 @@ export default function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <View
-        style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
-        role="banner"
-      >
-        <Pressable
-          onPress={pop}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-        </Pressable>
-        <View style={styles.field}>
-          <MaterialIcons name="search" size={22} color={colors.accent} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search games"
-            placeholderTextColor={colors.placeholder}
-            accessibilityLabel="Search games"
-            role="searchbox"
-            autoFocus
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            enterKeyHint="search"
-            style={styles.input}
-          />
-          {query !== '' && (
-            <Pressable
-              onPress={() => setQuery('')}
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              hitSlop={8}
-            >
-              <MaterialIcons name="close" size={20} color={colors.accent} />
-            </Pressable>
-          )}
+      <TitleBarFrame>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={pop}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+          <View style={styles.field}>
+            <MaterialIcons name="search" size={22} color={colors.accent} />
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Search games"
+              placeholderTextColor={colors.placeholder}
+              accessibilityLabel="Search games"
+              role="searchbox"
+              autoFocus
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              enterKeyHint="search"
+              style={styles.input}
+            />
+            {query !== '' && (
+              <Pressable
+                onPress={() => setQuery('')}
+                accessibilityRole="button"
+                accessibilityLabel="Clear search"
+                hitSlop={8}
+              >
+                <MaterialIcons name="close" size={20} color={colors.accent} />
+              </Pressable>
+            )}
+          </View>
         </View>
-      </View>
+      </TitleBarFrame>
       <View style={styles.body} role="main" testID="search-results">
         {games !== undefined && results.length === 0 ? (
           <View style={styles.empty}>
@@ -108,7 +106,7 @@ export default function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.appBackground },
-  bar: { backgroundColor: colors.accent },
+  bar: { minHeight: 56, justifyContent: 'center' },
   back: { position: 'absolute', left: 8, bottom: 14, padding: 4 },
   field: {
     height: 40,

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/layout/decorative';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
+
+import { TitleBarFrame } from './TitleBarFrame';
 
 /** The back pictures a title bar can be given, by their packaged paths. */
 const backImages: Record<string, () => number> = {
@@ -27,18 +28,8 @@ type Props = {
  */
 export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
   const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;
-  const insets = useSafeAreaInsets();
   return (
-    // The accent runs up under the notch or camera; the bar's content starts below it.
-    <View
-      style={[
-        styles.safeArea,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-      testID="app-bar"
-      // The page's banner landmark (a <header> on the web).
-      role="banner"
-    >
+    <TitleBarFrame>
       <View style={styles.bar}>
         <View style={styles.leading}>
           <Pressable
@@ -72,12 +63,11 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
           </Pressable>
         )}
       </View>
-    </View>
+    </TitleBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { width: '100%', backgroundColor: colors.accent },
   bar: {
     height: 56,
     width: '100%',

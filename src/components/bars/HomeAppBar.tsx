@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from '@/components/layout/decorative';
 import { colors, fonts } from '@/theme';
+
+import { TitleBarFrame } from './TitleBarFrame';
 
 type Props = {
   onMenu(): void;
@@ -13,18 +14,8 @@ type Props = {
 
 /** The home screen's app bar: drawer button, title and the two animated partner actions. */
 export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    // The accent runs up under the notch or camera; the bar's content starts below it.
-    <View
-      style={[
-        styles.safeArea,
-        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-      testID="app-bar"
-      // The page's banner landmark (a <header> on the web).
-      role="banner"
-    >
+    <TitleBarFrame>
       <View style={styles.bar}>
         <Pressable
           onPress={onMenu}
@@ -58,12 +49,11 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </TitleBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { backgroundColor: colors.accent },
   bar: {
     height: 56,
     flexDirection: 'row',
