@@ -1,5 +1,9 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
+const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
 
 const config = getDefaultConfig(__dirname);
 
@@ -7,5 +11,21 @@ const config = getDefaultConfig(__dirname);
 // reader, not the bundler, parses them and sees their faults.
 config.transformer.upstreamTransformerPath = config.transformerPath;
 config.transformerPath = require.resolve('./scripts/build/raw-text-transformer.js');
+
+// The web bundle gets the WebP twin (lib/web-images/, written by scripts/assets/web.js) of a
+// packaged picture wherever one exists: right-sized for the web's phone column and a fraction of
+// the bytes. The phone app keeps the packaged pictures; the code requires them the same way on both.
+const pictures = path.join(__dirname, SOURCE) + path.sep;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
+  const [file] = resolved.filePaths;
+  if (!file?.startsWith(pictures)) return resolved;
+  const twin = path.join(__dirname, TARGET, webTwinOf(path.relative(pictures, file)));
+  return fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;
+};
 
 module.exports = config;

@@ -59,7 +59,14 @@ function useConnectionChanges(check: CheckInternetConnection, redraw: () => void
 /** One banner carousel; each redraw of the home screen gives it a new browser instance. */
 function Banners({ set }: { set: number }) {
   const { images, links } = bannerSets[set - 1];
-  return <HomePageAdContainer images={images} links={links} browser={new CustomTabBrowser('banner')} />;
+  return (
+    <HomePageAdContainer
+      images={images}
+      links={links}
+      browser={new CustomTabBrowser('banner')}
+      first={set === 1}
+    />
+  );
 }
 
 function Gap({ height }: { height: number }) {

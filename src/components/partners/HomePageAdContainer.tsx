@@ -14,7 +14,13 @@ import { partnerNames } from './partners';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-type Props = { links: readonly string[]; images: readonly number[]; browser: CustomTabBrowser };
+type Props = {
+  links: readonly string[];
+  images: readonly number[];
+  browser: CustomTabBrowser;
+  /** The first banner is the screen's largest picture at start: fetched at once and before others. */
+  first?: boolean;
+};
 
 type Banner = { image: number; link: string; position: number };
 
@@ -24,7 +30,7 @@ const advanceEveryMs = 4000;
 const advanceAnimationMs = 800;
 
 /** An endless carousel of three partner banners that advances by itself every 4 seconds. */
-export function HomePageAdContainer({ links, images, browser }: Props) {
+export function HomePageAdContainer({ links, images, browser, first = false }: Props) {
   const { W, H } = useScreenMeasures();
   const isShown = useIsShown();
   const banners: Banner[] = images.slice(0, 3).map((image, i) => ({ image, link: links[i], position: i }));
@@ -36,9 +42,10 @@ export function HomePageAdContainer({ links, images, browser }: Props) {
         link={item.link}
         position={item.position}
         browser={browser}
+        urgent={first && item.position === 0}
       />
     ),
-    [browser],
+    [browser, first],
   );
 
   return (
@@ -69,10 +76,16 @@ export function HomePageAdContainer({ links, images, browser }: Props) {
   );
 }
 
-type IconProps = { imagePath: number; link: string; position: number; browser: CustomTabBrowser };
+type IconProps = {
+  imagePath: number;
+  link: string;
+  position: number;
+  browser: CustomTabBrowser;
+  urgent?: boolean;
+};
 
 /** One banner: the picture on a rounded card; a tap checks the connection, then opens its own address. */
-export function HomePageAdContainerIcon({ imagePath, link, position, browser }: IconProps) {
+export function HomePageAdContainerIcon({ imagePath, link, position, browser, urgent = false }: IconProps) {
   const { H } = useScreenMeasures();
   const onPress = () =>
     runInlineCheck({
@@ -87,7 +100,16 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser }: 
       style={[styles.page, { maxHeight: 0.2 * H }]}
     >
       <View style={styles.card}>
-        <Image source={imagePath} style={styles.picture} contentFit="fill" {...decorative} />
+        <Image
+          source={imagePath}
+          style={styles.picture}
+          contentFit="fill"
+          // The web's <img> is lazy unless told otherwise, which holds the first paint's largest
+          // picture back until layout has run.
+          loading={urgent ? 'eager' : undefined}
+          priority={urgent ? 'high' : undefined}
+          {...decorative}
+        />
       </View>
     </Pressable>
   );
