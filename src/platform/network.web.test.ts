@@ -1,20 +1,51 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
 import { network } from './network.web';
 
-const mocked = jest.mocked(NetInfo);
+type Scope = { navigator?: { onLine?: boolean }; window?: EventTarget };
+const scope = global as unknown as Scope;
+const original = { navigator: scope.navigator, window: scope.window };
+let browser: EventTarget;
+
+beforeEach(() => {
+  browser = new EventTarget();
+  scope.window = browser;
+  scope.navigator = { onLine: true };
+});
+afterAll(() => Object.assign(scope, original));
+
+const goOffline = () => {
+  scope.navigator!.onLine = false;
+  browser.dispatchEvent(new Event('offline'));
+};
+const goOnline = () => {
+  scope.navigator!.onLine = true;
+  browser.dispatchEvent(new Event('online'));
+};
 
 test.each([
-  ['other', true, 'wifi'],
-  ['wifi', true, 'wifi'],
-  ['other', false, 'none'],
-])('a browser reporting %s, connected %s, is %s', async (type, isConnected, expected) => {
-  mocked.fetch.mockResolvedValue({ type, isConnected } as unknown as NetInfoState);
+  [true, 'wifi'],
+  [false, 'none'],
+  [undefined, 'wifi'],
+])('a browser whose onLine is %p is %s', async (onLine, expected) => {
+  scope.navigator = { onLine };
   await expect(network.checkConnectivity()).resolves.toBe(expected);
 });
 
-test('a browser that does not know yet is asked once more', async () => {
-  mocked.fetch.mockResolvedValueOnce({ type: 'unknown', isConnected: null } as unknown as NetInfoState);
-  mocked.refresh.mockResolvedValueOnce({ type: 'other', isConnected: false } as unknown as NetInfoState);
-  await expect(network.checkConnectivity()).resolves.toBe('none');
+test('follows the browser going offline and online, starting with the current type', async () => {
+  const seen: string[] = [];
+  const unsubscribe = network.onConnectivityChanged((type) => seen.push(type));
+  await Promise.resolve();
+  goOffline();
+  goOnline();
+  expect(seen).toEqual(['wifi', 'none', 'wifi']);
+
+  unsubscribe();
+  goOffline();
+  expect(seen).toEqual(['wifi', 'none', 'wifi']);
+});
+
+test('a subscription cancelled at once hears nothing, not even the current type', async () => {
+  const seen: string[] = [];
+  network.onConnectivityChanged((type) => seen.push(type))();
+  await Promise.resolve();
+  expect(seen).toEqual([]);
 });

@@ -1,16 +1,33 @@
-import type { NetInfoState } from '@react-native-community/netinfo';
-
-import { netInfoService, type ReadConnection } from './netInfoService';
-import type { NetworkStateService } from './types';
+import type { ConnectionType, NetworkStateService } from './types';
 
 /**
- * A browser only says whether it is online (NetInfo reports the type "other"): count that as Wi-Fi.
- * Before its first reading it says neither, which is no type yet.
+ * A browser only says whether it is online: that counts as Wi-Fi (the name lookup of the online
+ * check then tells whether the internet answers). Read straight from `navigator.onLine` and its
+ * events, which is all a network-state library does on the web.
  */
-export const connectionTypeOf: ReadConnection = (state: Pick<NetInfoState, 'isConnected'>) => {
-  if (state.isConnected === null || state.isConnected === undefined) return undefined;
-  return state.isConnected ? 'wifi' : 'none';
-};
+function currentType(): ConnectionType {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi';
+}
 
 /** The one app-wide network-state service. */
-export const network = netInfoService(connectionTypeOf) satisfies NetworkStateService;
+export const network = {
+  async checkConnectivity() {
+    return currentType();
+  },
+  onConnectivityChanged(listener) {
+    if (typeof window === 'undefined') return () => {};
+    const report = () => listener(currentType());
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    // Like the phones' stream, the current type follows right after subscribing.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) report();
+    });
+    return () => {
+      live = false;
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
+  },
+} satisfies NetworkStateService;
