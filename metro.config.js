@@ -3,6 +3,7 @@ const path = require('path');
 const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webFontFor } = require('./scripts/assets/iconFonts');
 const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
 
 const config = getDefaultConfig(__dirname);
@@ -14,7 +15,9 @@ config.transformerPath = require.resolve('./scripts/build/raw-text-transformer.j
 
 // The web bundle gets the WebP twin (lib/web-images/, written by scripts/assets/web.js) of a
 // packaged picture wherever one exists: right-sized for the web's phone column and a fraction of
-// the bytes. The phone app keeps the packaged pictures; the code requires them the same way on both.
+// the bytes. Likewise the icon fonts of @expo/vector-icons become their cut-down twins
+// (lib/web-fonts/, written by scripts/assets/iconFonts.js) holding only the glyphs the app draws.
+// The phone app keeps the packaged pictures and full fonts; the code requires them the same way on both.
 const pictures = path.join(__dirname, SOURCE) + path.sep;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -23,6 +26,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
   const [file] = resolved.filePaths;
+  const font = file && webFontFor(file);
+  if (font && fs.existsSync(font)) return { type: 'assetFiles', filePaths: [font] };
   if (!file?.startsWith(pictures)) return resolved;
   const twin = path.join(__dirname, TARGET, webTwinOf(path.relative(pictures, file)));
   return fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;

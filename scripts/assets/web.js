@@ -46,7 +46,7 @@ async function encode(sharp, file, relative) {
   const box = boxes.find((b) => b.match.test(relative));
   if (box) image = image.resize(box.width, box.height, { fit: 'fill' });
   // Lossy for the drawn pictures (smooth gradients compress well); alpha edges stay sharp.
-  return image.webp({ quality: 82, alphaQuality: 100, effort: 6, loop: 0 }).toBuffer();
+  return image.webp({ quality: 70, alphaQuality: 90, effort: 6, loop: 0 }).toBuffer();
 }
 
 async function main() {
