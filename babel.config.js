@@ -4,7 +4,8 @@
 module.exports = function (api) {
   const platform = api.caller((caller) => caller?.platform);
   return {
-    presets: [['babel-preset-expo', { worklets: false }]],
+    // Both off: the preset would otherwise add the same plugin a second time through reanimated's.
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [['react-native-worklets/plugin', { omitNativeOnlyData: platform === 'web' }]],
   };
 };
