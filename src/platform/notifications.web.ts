@@ -11,12 +11,9 @@ export const notifications = {
     log.log('Local notifications are not available in the web build.');
   },
   async requestPermission() {},
+  // Nothing is scheduled here, so the zone is never used: no Intl lookup at start-up.
   async getLocalTimeZone() {
-    try {
-      return Intl.DateTimeFormat().resolvedOptions().timeZone || undefined;
-    } catch {
-      return undefined;
-    }
+    return undefined;
   },
   async scheduleRepeating(reminder: RepeatingReminder) {},
   async createFromPushData(data: Record<string, unknown>) {},
