@@ -187,10 +187,12 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
   line('Speed Index', 'si', seconds);
   line('pictures', 'pictureBytes', kib);
   line('all scripts', 'scriptBytes', kib);
-  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
-  const raw = files.reduce((sum, f) => sum + f.raw, 0);
+  const scripts = files.filter((f) => /\.m?js$/.test(f.ref.split('?')[0]));
+  const gzip = scripts.reduce((sum, f) => sum + f.gzip, 0);
+  const raw = scripts.reduce((sum, f) => sum + f.raw, 0);
   console.log(
-    `   index.html's scripts and preloads: ${files.length} files, ${kib(raw)} raw, ${kib(gzip)} gzip`,
+    `   first-screen script (index.html's scripts and script preloads): ${scripts.length} files, ` +
+      `${kib(raw)} raw, ${kib(gzip)} gzip (target ≤ 300 KiB); all of index.html's scripts and preloads:`,
   );
   for (const f of files) console.log(`     ${f.ref}: ${kib(f.raw)} raw, ${kib(f.gzip)} gzip`);
   console.log(`   pictures the page loaded (last run): ${results.at(-1).pictures}`);
