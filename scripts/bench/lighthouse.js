@@ -5,82 +5,12 @@
 // figures it prints what the first screen ships: index.html's scripts and preloads (gzip) and the
 // pictures the page loaded.
 const fs = require('fs');
-const http = require('http');
 const path = require('path');
 const zlib = require('zlib');
 
+const { serveGzip } = require('./server');
+
 const host = '127.0.0.1';
-
-const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-// Pictures and fonts already compressed gain nothing from gzip; a real host sends them as they are.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
-
-/**
- * Serves `distDir` as the journeys' server does (paths without an extension are app routes and get
- * index.html), gzip-encoded where the browser accepts it. Resolves to { origin, stop() }.
- */
-function serveGzip(distDir) {
-  const root = path.resolve(distDir);
-  const gzipped = new Map();
-  const server = http.createServer((req, res) => {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', `http://${host}`).pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = path.join(root, path.normalize(pathname));
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    const stat = fs.statSync(file, { throwIfNoEntry: false });
-    if (stat?.isDirectory()) file = path.join(file, 'index.html');
-    else if (!stat && path.extname(pathname) === '') file = path.join(root, 'index.html');
-    if (!fs.existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    const ext = path.extname(file).toLowerCase();
-    let body = fs.readFileSync(file);
-    const headers = {
-      'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    };
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(body));
-      body = gzipped.get(file);
-      headers['Content-Encoding'] = 'gzip';
-      headers.Vary = 'Accept-Encoding';
-    }
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, host, () => {
-      const { port } = server.address();
-      resolve({ origin: `http://${host}:${port}`, stop: () => server.close() });
-    });
-  });
-}
 
 /** index.html's scripts and preloaded files, each with its raw and gzip size. */
 function firstScreenFiles(distDir) {
@@ -202,4 +132,4 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
   console.log('');
 }
 
-module.exports = { reportLighthouse, serveGzip, firstScreenFiles };
+module.exports = { reportLighthouse, firstScreenFiles };

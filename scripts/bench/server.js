@@ -1,10 +1,12 @@
 // Serves dist/ on 127.0.0.1 for the benchmark: the journeys' own static server when the project has
-// one, otherwise a minimal server of its own with the same rules (app routes get index.html).
+// one, otherwise a minimal server of its own with the same rules (app routes get index.html); and
+// gzip-encoded, for the Lighthouse figures.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const http = require('http');
 const net = require('net');
 const path = require('path');
+const zlib = require('zlib');
 
 const root = path.resolve(__dirname, '../..');
 const host = '127.0.0.1';
@@ -42,17 +44,30 @@ async function waitUntilServing(origin, child) {
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
 };
+// Pictures and fonts already compressed gain nothing from gzip; a real host sends them as they are.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf']);
 
-function ownServer(distDir, port) {
-  const index = path.join(distDir, 'index.html');
+/**
+ * Serves `distDir` by the journeys' server's rules (paths without an extension are app routes and
+ * get index.html); with `gzip`, compressible files go gzip-encoded where the browser accepts it.
+ */
+function ownServer(distDir, port, { gzip = false } = {}) {
+  const root = path.resolve(distDir);
+  const gzipped = new Map();
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -61,26 +76,39 @@ function ownServer(distDir, port) {
       res.writeHead(400).end();
       return;
     }
-    let file = path.join(distDir, path.normalize(pathname));
-    if (!file.startsWith(distDir)) {
+    let file = path.join(root, path.normalize(pathname));
+    if (file !== root && !file.startsWith(root + path.sep)) {
       res.writeHead(403).end();
       return;
     }
     const stat = fs.statSync(file, { throwIfNoEntry: false });
     if (stat?.isDirectory()) file = path.join(file, 'index.html');
-    else if (!stat && path.extname(pathname) === '') file = index;
+    else if (!stat && path.extname(pathname) === '') file = path.join(root, 'index.html');
     if (!fs.existsSync(file)) {
       res.writeHead(404).end();
       return;
     }
-    const body = fs.readFileSync(file);
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    res.end(body);
+    const ext = path.extname(file).toLowerCase();
+    let body = fs.readFileSync(file);
+    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    if (gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(body));
+      body = gzipped.get(file);
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = 'Accept-Encoding';
+    }
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}
+
+/** Serves `distDir` gzip-encoded on a free port, as a production host would; resolves to { origin, stop() }. */
+async function serveGzip(distDir) {
+  const port = await freePort();
+  const server = await ownServer(distDir, port, { gzip: true });
+  return { origin: `http://${host}:${port}`, stop: () => server.close() };
 }
 
 /** Starts serving dist/; resolves to { origin, stop() }. */
@@ -123,4 +151,4 @@ async function serveCatalogues(variants) {
   return { origin: `http://${host}:${port}`, stop: () => server.close() };
 }
 
-module.exports = { serveCatalogues, serveDist };
+module.exports = { serveCatalogues, serveDist, serveGzip };
