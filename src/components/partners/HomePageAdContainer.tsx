@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { push } from '@/navigation/navigation';
 import { useIsShown } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 
 import { runInlineCheck } from '@/online/CheckInternetConnection';
+import { BannerCarousel } from './BannerCarousel';
+import type { Banner } from './BannerCarouselProps';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { partnerNames } from './partners';
 import { decorative } from '@/components/layout/decorative';
@@ -22,27 +22,20 @@ type Props = {
   first?: boolean;
 };
 
-type Banner = { image: number; link: string; position: number };
-
-/** The fast-out-slow-in curve of an automatic advance. */
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const advanceEveryMs = 4000;
-const advanceAnimationMs = 800;
-
 /** An endless carousel of three partner banners that advances by itself every 4 seconds. */
 export function HomePageAdContainer({ links, images, browser, first = false }: Props) {
   const { W, H } = useScreenMeasures();
   const isShown = useIsShown();
   const banners: Banner[] = images.slice(0, 3).map((image, i) => ({ image, link: links[i], position: i }));
 
-  const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<Banner>) => (
+  const renderBanner = useCallback(
+    (banner: Banner) => (
       <HomePageAdContainerIcon
-        imagePath={item.image}
-        link={item.link}
-        position={item.position}
+        imagePath={banner.image}
+        link={banner.link}
+        position={banner.position}
         browser={browser}
-        urgent={first && item.position === 0}
+        urgent={first && banner.position === 0}
       />
     ),
     [browser, first],
@@ -50,27 +43,13 @@ export function HomePageAdContainer({ links, images, browser, first = false }: P
 
   return (
     <View style={{ width: W, height: 0.18 * H }}>
-      <Carousel
-        data={banners}
-        renderItem={renderItem}
-        style={{ width: W, height: 0.18 * H }}
-        itemSize={W * 0.8}
-        // Centre the banner so that both neighbours peek in at the sides.
-        contentContainerStyle={{ paddingLeft: W * 0.1 }}
-        loop
+      <BannerCarousel
+        banners={banners}
+        width={W}
+        height={0.18 * H}
         // A home screen covered by another screen keeps its carousels but need not animate them.
         autoplay={isShown}
-        // The carousel waits this long after each move has finished, so a banner still arrives
-        // every 4 seconds.
-        autoplayInterval={advanceEveryMs - advanceAnimationMs}
-        autoplayDirection="forward"
-        animation={{ type: 'timing', duration: advanceAnimationMs, easing: fastOutSlowIn }}
-        snapMode="page"
-        defaultIndex={0}
-        onConfigurePanGesture={(gesture) => {
-          // Vertical drags still scroll the page around the carousel.
-          gesture.activeOffsetX([-10, 10]);
-        }}
+        renderBanner={renderBanner}
       />
     </View>
   );
