@@ -9,9 +9,9 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/components/layout/GestureRoot';
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
 import { navigationStateOf, pathOfStack, stackOfPathOrHome } from '@/navigation/addresses';
 import { linking } from '@/navigation/linking';
@@ -70,7 +70,7 @@ export default function MyApp() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PhoneColumn>
           <NavigationContainer
@@ -85,7 +85,7 @@ export default function MyApp() {
           </NavigationContainer>
         </PhoneColumn>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

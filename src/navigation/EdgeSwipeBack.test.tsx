@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -7,6 +8,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { OperatingSystem } from '@/platform/types';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
+
+import { EdgeSwipeBack as WebEdgeSwipeBack } from './EdgeSwipeBack.web';
 
 const swipeFromLeftEdge = () =>
   act(() =>
@@ -59,5 +62,15 @@ test('a screen that simply closes keeps the stack’s own swipe', async () => {
 
 test('Android has its back key: no edge gesture of the app’s own', async () => {
   await showAboveAction('android', 'Favourites');
+  expect(() => getByGestureTestId('edge-swipe-back')).toThrow();
+});
+
+test('the web build draws the children as they are, with no gesture around them', () => {
+  render(
+    <WebEdgeSwipeBack onSwipe={() => {}}>
+      <Text>Page</Text>
+    </WebEdgeSwipeBack>,
+  );
+  expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['Page'] });
   expect(() => getByGestureTestId('edge-swipe-back')).toThrow();
 });

@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
@@ -10,23 +10,15 @@ import NavigationDrawerContainer from '@/views/NavigationDrawerContainer';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-type DrawerControl = { openDrawer(): void; closeDrawer(): void };
+import {
+  DrawerContext,
+  panelShare,
+  panelStyles,
+  swipeEdgeWidth,
+  type HostDrawerProps,
+} from './hostDrawerShared';
 
-const DrawerContext = createContext<DrawerControl>({ openDrawer() {}, closeDrawer() {} });
-
-/** The host screen's own drawer, for its app bar button and the drawer's entries. */
-export function useHostDrawer(): DrawerControl {
-  return useContext(DrawerContext);
-}
-
-type Props = {
-  children: ReactNode;
-  /**
-   * On iOS the left edge's swipe is the screen's way back; there the drawer opens by its button
-   * only, so the two gestures never compete for the same touch.
-   */
-  edgeSwipeGoesBack?: boolean;
-};
+export { useHostDrawer } from './hostDrawerShared';
 
 /**
  * Wraps a host screen in its side drawer (opened by a button or a swipe from the left edge).
@@ -35,7 +27,7 @@ type Props = {
  * only waits off-screen); open, the screen beside it is, and the keyboard's focus stays in the panel
  * until it closes.
  */
-export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
+export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerProps) {
   const { W } = useScreenMeasures();
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
@@ -58,9 +50,9 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
         onOpen={openDrawer}
         onClose={closeDrawer}
         drawerType="front"
-        swipeEdgeWidth={32}
+        swipeEdgeWidth={swipeEdgeWidth}
         swipeEnabled={!(edgeSwipeGoesBack && services.os === 'ios')}
-        drawerStyle={[styles.panel, open && styles.raised, { width: W * 0.75 }]}
+        drawerStyle={[panelStyles.panel, open && panelStyles.raised, { width: W * panelShare }]}
         renderDrawerContent={() => (
           <View
             ref={panel}
@@ -82,15 +74,4 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  panel: { backgroundColor: 'white' },
-  // Raised only while open: a closed panel waits just off-screen and its shadow would show at the edge.
-  // Android draws elevation 16 itself; elsewhere a matching shadow stands in for it.
-  raised: {
-    ...Platform.select({
-      android: { elevation: 16 },
-      default: { elevation: 16, boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.28)' },
-    }),
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

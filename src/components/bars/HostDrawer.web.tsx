@@ -1,0 +1,221 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
+import { useBackKey } from '@/navigation/useBackKey';
+import { services } from '@/platform/services';
+
+import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
+import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+
+import { loadDrawerContent, loadedDrawerContent, type DrawerContent } from './drawerContent';
+import { DrawerSwipe, swipeMayStart } from './drawerSwipe';
+import { DrawerContext, panelShare, panelStyles, type HostDrawerProps } from './hostDrawerShared';
+
+export { useHostDrawer } from './hostDrawerShared';
+
+/** The slide and the dimming, as react-native-drawer-layout draws them on the web. */
+const slideTransition = 'transform 0.3s';
+const dimTransition = 'opacity 0.3s';
+
+const focusable = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** A DOM element behind a view's ref; under Jest's native renderer there is none. */
+function domElement(node: unknown): HTMLElement | null {
+  return typeof (node as HTMLElement | null)?.addEventListener === 'function' ? (node as HTMLElement) : null;
+}
+
+/**
+ * The web's side drawer: the look of react-native-drawer-layout's web drawer (a CSS slide, a dimmed
+ * screen that closes it on a tap), with the phones' swipes, and without the gesture and animation
+ * libraries the phones' drawer brings. Its content is a chunk of its own, fetched when the drawer
+ * first opens; until it arrives the panel is plain white, and a fetch that fails (offline, with no
+ * service worker to answer) is tried again at the next opening.
+ *
+ * Modal as on the phones: closed, the panel is out of the accessibility tree and the focus order;
+ * open, the screen beside it is, and the keyboard's focus stays in the panel until it closes.
+ */
+export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerProps) {
+  const { W } = useScreenMeasures();
+  const width = W * panelShare;
+  const [open, setOpen] = useState(false);
+  /** The panel's visible width while a finger drags it, else null. */
+  const [drag, setDrag] = useState<number | null>(null);
+  const [Content, setContent] = useState<DrawerContent | undefined>(loadedDrawerContent);
+  const loading = useRef(false);
+
+  const fetchContent = useCallback(() => {
+    // Another screen's drawer may have brought it already.
+    const ready = loadedDrawerContent();
+    if (ready) setContent(() => ready);
+    if (ready || loading.current) return;
+    loading.current = true;
+    loadDrawerContent().then(
+      (content) => {
+        loading.current = false;
+        setContent(() => content);
+      },
+      () => {
+        // Nothing to show yet: the panel stays white, and the next opening asks again.
+        loading.current = false;
+      },
+    );
+  }, []);
+
+  const openDrawer = useCallback(() => {
+    fetchContent();
+    setOpen(true);
+  }, [fetchContent]);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const [notice, showNotice] = useTransientNotice();
+  const panel = useRef<View>(null);
+  const host = useRef<View>(null);
+  useFocusTrap(open, panel);
+
+  // Content that arrives while the drawer is open takes the focus the trap had nothing to give to.
+  useEffect(() => {
+    const element = domElement(panel.current);
+    if (!open || !Content || !element || element.contains(document.activeElement)) return;
+    element.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
+  }, [open, Content]);
+
+  useBackKey(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
+
+  const swipeEnabled = !(edgeSwipeGoesBack && services.os === 'ios');
+  const latest = useRef({ open, width, swipeEnabled, fetchContent });
+  useEffect(() => {
+    latest.current = { open, width, swipeEnabled, fetchContent };
+  });
+
+  useEffect(() => {
+    const element = domElement(host.current);
+    if (!element) return;
+    let swipe: DrawerSwipe | null = null;
+    const at = (touch: Touch) => ({
+      x: touch.clientX - element.getBoundingClientRect().left,
+      y: touch.clientY,
+    });
+    const abandon = () => {
+      if (swipe?.taken) setDrag(null);
+      swipe = null;
+    };
+
+    const onStart = (event: TouchEvent) => {
+      const { open: isOpen, width: panelWidth, swipeEnabled: enabled } = latest.current;
+      abandon();
+      if (!enabled || event.touches.length !== 1) return;
+      const { x, y } = at(event.touches[0]);
+      if (swipeMayStart(isOpen, x)) swipe = new DrawerSwipe(isOpen, panelWidth, { x, y, t: event.timeStamp });
+    };
+    const onMove = (event: TouchEvent) => {
+      if (!swipe) return;
+      const wasTaken = swipe.taken;
+      const { x, y } = at(event.touches[0]);
+      const shown = swipe.move(x, y, event.timeStamp);
+      if (swipe.refused) swipe = null;
+      if (shown === null) return;
+      // Taken, the swipe is the drawer's: nothing beneath scrolls along.
+      if (event.cancelable) event.preventDefault();
+      if (!wasTaken) latest.current.fetchContent();
+      setDrag(shown);
+    };
+    const onEnd = (event: TouchEvent) => {
+      const next = swipe?.end(event.timeStamp) ?? null;
+      swipe = null;
+      if (next === null) return;
+      setDrag(null);
+      setOpen(next);
+    };
+
+    element.addEventListener('touchstart', onStart, { passive: true });
+    // Not passive: a swipe that has taken must keep the screen beneath from scrolling.
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', abandon);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', abandon);
+    };
+  }, []);
+
+  const shown = drag ?? (open ? width : 0);
+  // While a finger drags the panel it follows without delay; let go, it slides on from there.
+  const slide = {
+    transition: drag === null ? slideTransition : 'none',
+    transform: drag === null && open ? 'translateX(100%)' : `translateX(${shown}px)`,
+  } as ViewStyle;
+  const dim = {
+    transition: drag === null ? dimTransition : 'none',
+    opacity: width > 0 ? shown / width : 0,
+    pointerEvents: open ? 'auto' : 'none',
+  } as ViewStyle;
+
+  return (
+    <DrawerContext.Provider value={control}>
+      <View ref={host} style={styles.host}>
+        <View
+          style={[
+            styles.drawer,
+            { width, left: -width },
+            slide,
+            panelStyles.panel,
+            open && panelStyles.raised,
+          ]}
+        >
+          <View
+            ref={panel}
+            style={styles.fill}
+            aria-label="Menu"
+            testID="drawer-panel"
+            {...(open ? modalPanel : hiddenLayer)}
+          >
+            {Content && <Content onClose={closeDrawer} onNotice={showNotice} />}
+          </View>
+        </View>
+        <View style={styles.screen}>
+          <View style={styles.fill} aria-hidden={open}>
+            <View style={styles.fill} {...(open ? hiddenLayer : undefined)}>
+              {children}
+            </View>
+            <TransientNotice text={notice} />
+          </View>
+          <View style={[StyleSheet.absoluteFill, styles.dimmed, dim]} aria-hidden={!open}>
+            <button
+              type="button"
+              onClick={closeDrawer}
+              disabled={!open}
+              aria-label="Close drawer"
+              style={overlayButton}
+            />
+          </View>
+        </View>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const overlayButton = {
+  flex: 1,
+  margin: 0,
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+} as const;
+
+const styles = StyleSheet.create({
+  host: { flex: 1, flexDirection: 'row' },
+  drawer: { position: 'absolute', zIndex: 1, top: 0, bottom: 0, maxWidth: '100%' },
+  // A transform, as the library's own screen wrapper has: whatever the screen positions against it
+  // stays where it was.
+  screen: { flex: 1, transform: [{ translateX: 0 }] },
+  fill: { flex: 1 },
+  dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
