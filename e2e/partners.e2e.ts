@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { button } from './support/app';
 import {
@@ -18,6 +18,24 @@ function nameLines(icon: Locator): Promise<number> {
     range.selectNodeContents(text);
     return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size;
   });
+}
+
+type Point = { x: number; y: number };
+
+/** A finger put down at `from`, moved to `to` over six frames, and lifted: a quick swipe. */
+async function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({
+    x: from.x + ((to.x - from.x) * i) / 6,
+    y: from.y + ((to.y - from.y) * i) / 6,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+  for (let i = 1; i <= 6; i += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test.describe('partner icons', () => {
@@ -94,5 +112,42 @@ test.describe('partner banners', () => {
 
     const released = await watchBanners(page, 0, 5000);
     expect(released.length, JSON.stringify(released)).toBeGreaterThan(1);
+  });
+
+  test('a sideways swipe or mouse drag moves one banner and opens nothing; an upward drag scrolls the page', async ({
+    page,
+    context,
+  }) => {
+    await gotoApp(page);
+    const start = await shownPosition(page, 0);
+    const box = (await (await waitForBanner(page, 0, start)).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const windows: string[] = [];
+    context.on('page', (opened) => windows.push(opened.url()));
+    /** The position `by` banners on from the first shown one, round the loop either way. */
+    const onBy = (by: number) => ((((start - 1 + by) % 3) + 3) % 3) + 1;
+
+    await swipe(page, { x: 300, y }, { x: 120, y });
+    await waitForBanner(page, 0, onBy(1));
+    await swipe(page, { x: 120, y }, { x: 300, y });
+    await waitForBanner(page, 0, onBy(0));
+    await swipe(page, { x: 120, y }, { x: 300, y });
+    await waitForBanner(page, 0, onBy(-1));
+
+    await page.mouse.move(120, y);
+    await page.mouse.down();
+    for (let x = 150; x <= 300; x += 30) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await waitForBanner(page, 0, onBy(-2));
+    // A click that ends a drag would open its banner at once.
+    await page.waitForTimeout(300);
+    expect(windows).toEqual([]);
+
+    const main = page.getByRole('main');
+    const scrolled = () => main.evaluate((element) => element.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await swipe(page, { x: 200, y: y + 50 }, { x: 200, y: y - 100 });
+    await expect.poll(scrolled).toBeGreaterThan(50);
+    expect(windows).toEqual([]);
   });
 });

@@ -31,14 +31,12 @@ type PointerSample = {
   pointerType: string;
   button: number;
   clientX: number;
-  clientY: number;
   timeStamp: number;
 };
 
 type Hold = {
   pointerId: number;
   startX: number;
-  startY: number;
   dragging: boolean;
   /** The offset when the drag took over, and the finger's place then. */
   from: number;
@@ -49,8 +47,8 @@ type Hold = {
 const positiveModulo = (value: number, n: number) => ((value % n) + n) % n;
 
 function sampleOf(event: RNPointerEvent): PointerSample {
-  const { pointerId, pointerType, button, clientX, clientY } = event.nativeEvent;
-  return { pointerId, pointerType, button, clientX, clientY, timeStamp: event.timeStamp };
+  const { pointerId, pointerType, button, clientX } = event.nativeEvent;
+  return { pointerId, pointerType, button, clientX, timeStamp: event.timeStamp };
 }
 
 /**
@@ -113,7 +111,6 @@ class StripMotion {
     this.hold = {
       pointerId: pointer.pointerId,
       startX: pointer.clientX,
-      startY: pointer.clientY,
       dragging: false,
       from: this.at,
       fromX: pointer.clientX,
