@@ -158,7 +158,8 @@ test.describe('screens beneath', () => {
     await pressBack(page);
     await expectHome(page);
     await button(page, 'Rate us').tap();
-    await expect(page.getByText('Rate Us', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    // The dialog's own button: the drawer's "Rate Us" entry is not there until the drawer first opens.
+    await expect(button(page, 'Rate')).toBeVisible();
     const underDialog = await accessibilityTree(page);
     expect(underDialog.map((n) => n.name)).not.toContain('Open menu');
     expect(underDialog.filter((n) => n.role === 'button').length).toBeGreaterThan(0);

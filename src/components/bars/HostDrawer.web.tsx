@@ -96,52 +96,68 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     const element = domElement(host.current);
     if (!element) return;
     let swipe: DrawerSwipe | null = null;
-    const at = (touch: Touch) => ({
-      x: touch.clientX - element.getBoundingClientRect().left,
-      y: touch.clientY,
+    let finger: number | null = null;
+    const at = (event: PointerEvent) => ({
+      x: event.clientX - element.getBoundingClientRect().left,
+      y: event.clientY,
     });
     const abandon = () => {
       if (swipe?.taken) setDrag(null);
       swipe = null;
+      finger = null;
     };
 
-    const onStart = (event: TouchEvent) => {
-      const { open: isOpen, width: panelWidth, swipeEnabled: enabled } = latest.current;
+    const onDown = (event: PointerEvent) => {
+      // A second finger ends the swipe, as on the phones.
       abandon();
-      if (!enabled || event.touches.length !== 1) return;
-      const { x, y } = at(event.touches[0]);
-      if (swipeMayStart(isOpen, x)) swipe = new DrawerSwipe(isOpen, panelWidth, { x, y, t: event.timeStamp });
+      const { open: isOpen, width: panelWidth, swipeEnabled: enabled } = latest.current;
+      if (!enabled || event.pointerType !== 'touch' || !event.isPrimary) return;
+      const { x, y } = at(event);
+      if (!swipeMayStart(isOpen, x)) return;
+      swipe = new DrawerSwipe(isOpen, panelWidth, { x, y, t: event.timeStamp });
+      finger = event.pointerId;
     };
-    const onMove = (event: TouchEvent) => {
-      if (!swipe) return;
+    const onMove = (event: PointerEvent) => {
+      if (!swipe || event.pointerId !== finger) return;
       const wasTaken = swipe.taken;
-      const { x, y } = at(event.touches[0]);
+      const { x, y } = at(event);
       const shown = swipe.move(x, y, event.timeStamp);
-      if (swipe.refused) swipe = null;
+      if (swipe.refused) abandon();
       if (shown === null) return;
-      // Taken, the swipe is the drawer's: nothing beneath scrolls along.
-      if (event.cancelable) event.preventDefault();
+      // Taken, the swipe is the drawer's alone: a carousel beneath no longer follows the finger.
+      event.stopPropagation();
       if (!wasTaken) latest.current.fetchContent();
       setDrag(shown);
     };
-    const onEnd = (event: TouchEvent) => {
+    const onUp = (event: PointerEvent) => {
+      if (event.pointerId !== finger) return;
       const next = swipe?.end(event.timeStamp) ?? null;
       swipe = null;
+      finger = null;
       if (next === null) return;
       setDrag(null);
       setOpen(next);
     };
+    const onCancel = (event: PointerEvent) => {
+      if (event.pointerId === finger) abandon();
+    };
+    // A taken swipe keeps the screen beneath from scrolling, which only a touch event can do.
+    const onTouchMove = (event: TouchEvent) => {
+      if (swipe?.taken && event.cancelable) event.preventDefault();
+    };
 
-    element.addEventListener('touchstart', onStart, { passive: true });
-    // Not passive: a swipe that has taken must keep the screen beneath from scrolling.
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', abandon);
+    // Capturing: the drawer sees a move before whatever lies beneath the finger does.
+    const listeners = [
+      ['pointerdown', onDown],
+      ['pointermove', onMove],
+      ['pointerup', onUp],
+      ['pointercancel', onCancel],
+    ] as const;
+    for (const [type, listener] of listeners) element.addEventListener(type, listener, true);
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', abandon);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener, true);
+      element.removeEventListener('touchmove', onTouchMove);
     };
   }, []);
 
