@@ -256,6 +256,8 @@ export const BannerCarousel: BannerCarouselComponent = function BannerCarousel({
   useEffect(() => {
     const node = strip.current as unknown as HTMLElement | null;
     if (typeof node?.addEventListener !== 'function') return;
+    // Once a drag has captured the pointer, browsers that follow Pointer Events send its closing
+    // click to the strip; this stops it where one still reaches the banner the drag began on.
     const onClick = (event: MouseEvent) => {
       if (!motion.isDragClick()) return;
       event.stopPropagation();
