@@ -1,23 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
 import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import RateUsContainer from '@/components/dialogs/RateUsContainer';
-import CategoryScreen from '@/views/CategoryScreen';
-import FavouriteGames from '@/views/FavouriteGames';
-import GameLinkScreen from '@/views/GameLinkScreen';
 import HomePageContainer from '@/views/HomePageContainer';
-import SearchScreen from '@/views/SearchScreen';
-import WebPageView from '@/views/WebPageView';
 import { categories } from '@/views/categories';
 
 import { hiddenLayer } from './hiddenLayer';
+import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList, RouteName } from './routes';
 import { useIsTop } from './useIsShown';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The web build fetches these after the first screen (see lazyScreens.web.ts); the home screen, the
+// dialogs and the no-internet box stay in the first chunk, as they must work offline.
+const { CategoryScreen, FavouriteGames, GameLinkScreen, SearchScreen, WebPageView, preloadWhenIdle } =
+  lazyScreens;
 
 /**
  * iOS's edge swipe on the stack removes one screen silently. Screens whose back does something else
@@ -58,6 +59,7 @@ export function RootStack<R extends RouteName = 'Home'>({
   initialParams?: RootStackParamList[R];
 }) {
   const first = initialRouteName ?? 'Home';
+  useEffect(() => preloadWhenIdle(), []);
   // Only the first screen of a test or deep start gets initial params.
   const paramsFor = <N extends RouteName>(name: N) =>
     (name === first ? initialParams : undefined) as RootStackParamList[N] | undefined;

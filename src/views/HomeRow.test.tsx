@@ -14,8 +14,7 @@ const record = (name: string) => ({
   isLandscape: false,
 });
 
-// The file arrives, then the strip lays its tiles out over a few frames, each frame's effects
-// scheduling the next.
+// The row's file arrives a few ticks after the row is drawn.
 async function settle() {
   for (let i = 0; i < 4; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -43,12 +42,25 @@ describe('the three home rows', () => {
     // "View All" works before the row's own file has been read.
     await user.press(screen.getByRole('button', { name: `View All ${heading}` }));
     expect(pushedRoutes()).toEqual([{ name: 'Category', params: { category } }]);
+    await settle();
   });
 
   test('shows one tile per record of its file, in file order', async () => {
     const names = ['Alpha', 'Bravo', 'Charlie'];
     await showTrending(JSON.stringify(names.map(record)));
     expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(names.map((n) => `Play ${n}`));
+  });
+
+  test('makes every tile of a full row, also those beyond the screen, each at its own place', async () => {
+    const names = Array.from({ length: 12 }, (_, i) => `Game ${i + 1}`);
+    const { user } = await showTrending(JSON.stringify(names.map(record)));
+    expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(names.map((n) => `Play ${n}`));
+
+    // A tap on the last one, far off to the right, starts that game and no other.
+    await user.press(screen.getByRole('button', { name: 'Play Game 12' }));
+    await settle();
+    const { name, urlStr, imagePath, isLandscape } = record('Game 12');
+    expect(pushedRoutes()).toEqual([{ name: 'WebPage', params: { name, urlStr, imagePath, isLandscape } }]);
   });
 
   test('reads the same file as the screen behind "View All"', async () => {
@@ -106,8 +118,14 @@ describe('records of a row', () => {
     ['the string "true" for "isLandscape"', { ...record('x'), isLandscape: 'true' }],
   ])('a record that is %s shows the error cell in its place only, and is logged', async (_, bad) => {
     const { fakes } = await showTrending(JSON.stringify([record('Alpha'), bad, record('Charlie')]));
-    expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(['Play Alpha', 'Play Charlie']);
     expect(screen.getAllByRole('image', { name: 'Game not available' })).toHaveLength(1);
+    // In the record's own place, between its neighbours.
+    const cells = screen.getAllByLabelText(/^(Play |Game not available)/);
+    expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+      'Play Alpha',
+      'Game not available',
+      'Play Charlie',
+    ]);
     expect(fakes.log.unhandled).toEqual([expect.any(TypeError)]);
   });
 

@@ -1,6 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
 import {
@@ -46,12 +45,10 @@ function RowCell({ value, index, Tile }: { value: unknown; index: number; Tile: 
   return <Tile {...record} recyclingKey={String(index)} />;
 }
 
-// The list under a row never changes while the row lives, so positions are stable keys.
-const keyByPosition = (_value: unknown, index: number) => String(index);
-
 /**
  * A home row: heading and "View All" above a sideways strip of row tiles, one per record of the
- * category's file in file order, made only as they scroll into view.
+ * category's file in file order. A row holds about a dozen records, so the strip makes them all at
+ * once rather than recycling cells; it leaves the home screen free of a list library.
  */
 function HomeRow({ heading, category, Tile }: Row) {
   const { W, H } = useScreenMeasures();
@@ -67,11 +64,6 @@ function HomeRow({ heading, category, Tile }: Row) {
       live = false;
     };
   }, [category]);
-
-  const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => <RowCell value={item} index={index} Tile={Tile} />,
-    [Tile],
-  );
 
   const height = 0.18 * H;
   return (
@@ -90,15 +82,12 @@ function HomeRow({ heading, category, Tile }: Row) {
         </Pressable>
       </View>
       <View style={[styles.strip, { height: 0.8 * height }]}>
-        <FlashList
-          horizontal
-          data={games}
-          renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          bounces={false}
-          overScrollMode="never"
-          showsHorizontalScrollIndicator={false}
-        />
+        <ScrollView horizontal bounces={false} overScrollMode="never" showsHorizontalScrollIndicator={false}>
+          {games.map((value, index) => (
+            // The list under a row never changes while the row lives, so positions are stable keys.
+            <RowCell key={String(index)} value={value} index={index} Tile={Tile} />
+          ))}
+        </ScrollView>
       </View>
     </View>
   );

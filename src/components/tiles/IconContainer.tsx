@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRecyclingState } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/models/catalogueRecord';
@@ -12,6 +11,7 @@ import { GameImage } from './GameImage';
 import { useLaunchGame } from './launchGame';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
+import { useRecyclingState } from './useRecyclingState';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type IconContainerProps = CatalogueRecord & {

@@ -1,4 +1,3 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { CatalogueRecord } from '@/models/catalogueRecord';
@@ -7,6 +6,7 @@ import { services } from '@/platform/services';
 import { favouritesStore } from '@/store/favouritesStore';
 
 import type { CellKey } from './cellKey';
+import { useRecyclingState } from './useRecyclingState';
 
 type Options = {
   game: CatalogueRecord;
@@ -14,9 +14,6 @@ type Options = {
   /** Check again after every write to the stored favourites (the large tile does, the small one not). */
   followStore: boolean;
 };
-
-// A heart flip changes no size, so the list need not lay its cells out again for it.
-const skipListLayout = true;
 
 /**
  * The heart of a game tile. It starts outlined, a check of the stored favourites can only turn it on,
@@ -39,7 +36,7 @@ export function useFavourite({ game, recyclingKey, followStore }: Options) {
       const now = shown.current;
       if (!found || now.recyclingKey !== key || now.game.name !== name) return;
       now.isFavourite = true;
-      setIsFavourite(true, skipListLayout);
+      setIsFavourite(true);
     },
     [setIsFavourite],
   );
@@ -68,14 +65,14 @@ export function useFavourite({ game, recyclingKey, followStore }: Options) {
     const { game: tapped, isFavourite: was, recyclingKey: key } = now;
     const tap = (now.taps += 1);
     now.isFavourite = !was;
-    setIsFavourite(!was, skipListLayout);
+    setIsFavourite(!was);
     const operation = was ? removeFavouriteGame(tapped) : addFavouriteGame(tapped);
     operation.catch((error: unknown) => {
       services.log.unhandled(error);
       const after = shown.current;
       if (after.taps !== tap || after.recyclingKey !== key || after.game.name !== tapped.name) return;
       after.isFavourite = was;
-      setIsFavourite(was, skipListLayout);
+      setIsFavourite(was);
     });
   }, [setIsFavourite]);
 
