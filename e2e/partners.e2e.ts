@@ -38,6 +38,21 @@ async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   await cdp.detach();
 }
 
+/**
+ * Opens the app and waits until the first carousel's next banner has arrived and come to rest, so
+ * that no move of its own is due for 3 seconds. Gives the height at which to drag across it, and the
+ * position `by` banners on from that one, round the loop either way.
+ */
+async function justArrived(page: Page): Promise<{ y: number; onBy: (by: number) => number }> {
+  await gotoApp(page);
+  const start = ((await shownPosition(page, 0)) % 3) + 1;
+  const box = (await (await waitForBanner(page, 0, start)).boundingBox())!;
+  return {
+    y: box.y + box.height / 2,
+    onBy: (by) => ((((start - 1 + by) % 3) + 3) % 3) + 1,
+  };
+}
+
 test.describe('partner icons', () => {
   test('"City Cricket" opens the Gamezop game page, not the portal\'s home', async ({ page, context }) => {
     await gotoApp(page);
@@ -114,18 +129,13 @@ test.describe('partner banners', () => {
     expect(released.length, JSON.stringify(released)).toBeGreaterThan(1);
   });
 
-  test('a sideways swipe or mouse drag moves one banner and opens nothing; an upward drag scrolls the page', async ({
+  test('a quick sideways swipe moves one banner either way round the loop, and opens nothing', async ({
     page,
     context,
   }) => {
-    await gotoApp(page);
-    const start = await shownPosition(page, 0);
-    const box = (await (await waitForBanner(page, 0, start)).boundingBox())!;
-    const y = box.y + box.height / 2;
+    const { y, onBy } = await justArrived(page);
     const windows: string[] = [];
     context.on('page', (opened) => windows.push(opened.url()));
-    /** The position `by` banners on from the first shown one, round the loop either way. */
-    const onBy = (by: number) => ((((start - 1 + by) % 3) + 3) % 3) + 1;
 
     await swipe(page, { x: 300, y }, { x: 120, y });
     await waitForBanner(page, 0, onBy(1));
@@ -133,18 +143,28 @@ test.describe('partner banners', () => {
     await waitForBanner(page, 0, onBy(0));
     await swipe(page, { x: 120, y }, { x: 300, y });
     await waitForBanner(page, 0, onBy(-1));
+    await page.waitForTimeout(300);
+    expect(windows).toEqual([]);
+  });
 
-    await page.mouse.move(120, y);
+  test('a mouse drag moves one banner and opens nothing; an upward drag on a carousel scrolls the page', async ({
+    page,
+    context,
+  }) => {
+    const { y, onBy } = await justArrived(page);
+    const windows: string[] = [];
+    context.on('page', (opened) => windows.push(opened.url()));
+
+    await page.mouse.move(300, y);
     await page.mouse.down();
-    for (let x = 150; x <= 300; x += 30) await page.mouse.move(x, y);
+    for (let x = 270; x >= 120; x -= 30) await page.mouse.move(x, y);
     await page.mouse.up();
-    await waitForBanner(page, 0, onBy(-2));
-    // A click that ends a drag would open its banner at once.
+    await waitForBanner(page, 0, onBy(1));
+    // The click that ends a drag would open its banner at once.
     await page.waitForTimeout(300);
     expect(windows).toEqual([]);
 
-    const main = page.getByRole('main');
-    const scrolled = () => main.evaluate((element) => element.scrollTop);
+    const scrolled = () => page.getByRole('main').evaluate((element) => element.scrollTop);
     expect(await scrolled()).toBe(0);
     await swipe(page, { x: 200, y: y + 50 }, { x: 200, y: y - 100 });
     await expect.poll(scrolled).toBeGreaterThan(50);
