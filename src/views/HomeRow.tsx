@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
 import {
@@ -35,14 +35,27 @@ const rows = {
 const margin = 10;
 const stripInset = 5;
 
+/**
+ * The step from one tile to the next: the tile's side rounded to whole CSS pixels on the web and to
+ * device pixels on the phones, the spacing the rows had when a recycling list measured their cells.
+ */
+function cellStep(side: number): number {
+  return Platform.OS === 'web' ? Math.round(side) : PixelRatio.roundToNearestPixel(side);
+}
+
 function RowCell({ value, index, Tile }: { value: unknown; index: number; Tile: RowTileComponent }) {
   const record = useCatalogueRecord(value);
   const { H } = useScreenMeasures();
-  if (record === undefined) {
-    const side = rowTileSide(H);
-    return <RecordErrorCell width={side} height={side} />;
-  }
-  return <Tile {...record} recyclingKey={String(index)} />;
+  const side = rowTileSide(H);
+  return (
+    <View style={{ width: cellStep(side) }}>
+      {record === undefined ? (
+        <RecordErrorCell width={side} height={side} />
+      ) : (
+        <Tile {...record} recyclingKey={String(index)} />
+      )}
+    </View>
+  );
 }
 
 /**
