@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import MyApp from '@/MyApp';
 import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
@@ -143,7 +143,16 @@ export async function main(root: RootGate = applicationRoot): Promise<void> {
   root.show();
 }
 
-/** Registered at once (React Native needs a root synchronously); shows MyApp when start-up is done. */
+/**
+ * Registered at once (React Native needs a root synchronously); shows MyApp when start-up is done.
+ * The app's first drawing is a transition, which React may interrupt to let the browser or the
+ * system handle input in between.
+ */
 export function AppRoot({ gate = applicationRoot }: { gate?: RootGate }) {
-  return useRootShown(gate) ? <MyApp /> : null;
+  const shown = useRootShown(gate);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (shown) startTransition(() => setDrawn(true));
+  }, [shown]);
+  return drawn ? <MyApp /> : null;
 }

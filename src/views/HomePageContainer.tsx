@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
+import { firstPaint } from '@/platform/firstPaint';
 import { services } from '@/platform/services';
 import type { ConnectionType } from '@/platform/types';
 import { partnerUrls } from '@/settings';
@@ -22,6 +23,7 @@ import { colors, fonts } from '@/theme';
 
 import { createNotification } from '@/notifications/createNotification';
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
+import { useStagedSections } from './useStagedSections';
 
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = 2;
@@ -69,6 +71,9 @@ function Banners({ set }: { set: number }) {
   );
 }
 
+/** The sections a phone's first screen shows, down to the third row. */
+const firstScreenfulSections = 8;
+
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -98,6 +103,30 @@ function HomePage() {
     return true;
   });
 
+  // The page top to bottom; the first eight fill the first screen of a phone.
+  const sections = [
+    <Fragment key="offline">{errMsg(check.isOnline, H)}</Fragment>,
+    <Gap key="gap-1" height={5} />,
+    <Banners key="banners-1" set={1} />,
+    <HomePageGames key="partners" />,
+    <Gap key="gap-2" height={10} />,
+    <TrendingRowContainer key="trending" />,
+    <PopularRowContainer key="popular" />,
+    <RecommendedRowContainer key="recommended" />,
+    <Banners key="banners-2" set={2} />,
+    <Gap key="gap-3" height={10} />,
+    <View key="heading" style={[styles.headingBox, { height: H * 0.036, width: W - 20 }]}>
+      <Text style={styles.heading}>Games Categories</Text>
+    </View>,
+    <HomeCategoryCards key="cards-1" from={1} to={2} />,
+    <Banners key="banners-3" set={3} />,
+    <HomeCategoryCards key="cards-3" from={3} to={4} />,
+    <Banners key="banners-4" set={4} />,
+    <HomeCategoryCards key="cards-5" from={5} to={5} />,
+    <Gap key="gap-last" height={H * 0.095 + insets.bottom} />,
+  ];
+  const shownSections = useStagedSections(sections.length, firstScreenfulSections, firstPaint.reveal);
+
   const onDollar = async () => {
     await check.checkInternetConnection();
     if (check.isOnline) webBrowserView(browser, partnerUrls.mgl);
@@ -117,25 +146,7 @@ function HomePage() {
           onPress={() => services.systemUi.showOnlyNavigationBar()}
           style={styles.tapCatcher}
         >
-          {errMsg(check.isOnline, H)}
-          <Gap height={5} />
-          <Banners set={1} />
-          <HomePageGames />
-          <Gap height={10} />
-          <TrendingRowContainer />
-          <PopularRowContainer />
-          <RecommendedRowContainer />
-          <Banners set={2} />
-          <Gap height={10} />
-          <View style={[styles.headingBox, { height: H * 0.036, width: W - 20 }]}>
-            <Text style={styles.heading}>Games Categories</Text>
-          </View>
-          <HomeCategoryCards from={1} to={2} />
-          <Banners set={3} />
-          <HomeCategoryCards from={3} to={4} />
-          <Banners set={4} />
-          <HomeCategoryCards from={5} to={5} />
-          <Gap height={H * 0.095 + insets.bottom} />
+          {sections.slice(0, shownSections)}
         </Pressable>
       </ScrollView>
       <View style={styles.bottomBar}>

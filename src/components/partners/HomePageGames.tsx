@@ -21,7 +21,7 @@ export function HomePageGames() {
     />
   ));
   return (
-    <View style={[styles.card, { width: W, height: 0.25 * H + 5 }]}>
+    <View style={[styles.card, { width: W, height: 0.25 * H + 5 }]} testID="partner-panel">
       <View style={styles.line}>{icons.slice(0, 5)}</View>
       <View style={{ height: 5 }} />
       <View style={styles.line}>{icons.slice(5)}</View>

@@ -1,0 +1,149 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, gotoApp, routeOutsideRequests, test } from './support/test';
+
+type Box = { x: number; y: number; width: number; height: number };
+type Part = { name: string; box: Box; picture?: string };
+
+// Each part of the static first paint and the app's element it stands for. Pictures are matched by
+// the file they show; texts by their own box.
+const staticParts = `
+  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  const file = (img) => new URL(img.getAttribute('src'), location.href).pathname;
+  const paint = document.getElementById('first-paint');
+  const parts = [
+    { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
+    { name: 'title', box: box(paint.querySelector('.fp-title')) },
+    { name: 'partner panel', box: box(paint.querySelector('.fp-panel')) },
+    { name: 'bottom bar', box: box(paint.querySelector('.fp-tabs')) },
+  ];
+  for (const img of paint.querySelectorAll('img')) parts.push({ name: 'picture ' + file(img), box: box(img), picture: file(img) });
+  paint.querySelectorAll('.fp-tab').forEach((tab, i) => {
+    parts.push({ name: 'tab icon ' + i, box: box(tab.querySelector('.fp-icon')) });
+    const label = tab.querySelector('.fp-label');
+    parts.push({ name: 'tab label ' + label.textContent, box: box(label) });
+  });
+  parts;
+`;
+
+/** The app's boxes for the same parts, read once its home screen has drawn. */
+async function appParts(page: Page): Promise<Record<string, Box | Box[]>> {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const bar = document.querySelector('[data-testid="app-bar"]')!;
+    const tabs = document.querySelector('[data-testid="bottom-bar"]')!;
+    const found: Record<string, ReturnType<typeof box> | ReturnType<typeof box>[]> = {
+      'title bar': box(bar),
+      title: box(bar.querySelector('h1, [role="heading"]')!),
+      'partner panel': box(document.querySelector('[data-testid="partner-panel"]')!),
+      'bottom bar': box(tabs),
+    };
+    tabs.querySelectorAll('[role="tab"]').forEach((tab, i) => {
+      const [icon, label] = [...tab.querySelectorAll('div')].filter((d) => d.children.length === 0);
+      found[`tab icon ${i}`] = box(icon);
+      found[`tab label ${label.textContent}`] = box(label);
+    });
+    for (const img of document.querySelectorAll('#root img')) {
+      const key = `picture ${new URL(img.getAttribute('src')!, location.href).pathname}`;
+      const list = (found[key] ??= []) as ReturnType<typeof box>[];
+      list.push(box(img));
+    }
+    return found;
+  });
+}
+
+const close = (a: Box, b: Box) =>
+  (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(a[k] - b[k]) <= 0.5);
+
+async function phone(browser: Browser, width: number, javaScriptEnabled: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+    javaScriptEnabled,
+  });
+  await routeOutsideRequests(context, [], () => false);
+  return context;
+}
+
+/** The static paint as a browser without scripts shows it, once its fonts and pictures are in. */
+async function staticPaint(browser: Browser, width: number): Promise<Part[]> {
+  const context = await phone(browser, width, false);
+  const page = await context.newPage();
+  await page.goto('/');
+  // Scripts are off for the page, not for the test: evaluate a plain script body in the page.
+  await page.waitForFunction('document.fonts.ready.then(() => true)');
+  const parts = (await page.evaluate(staticParts)) as Part[];
+  await context.close();
+  return parts;
+}
+
+test.describe('static first paint', () => {
+  for (const width of [360, 390, 430]) {
+    test(`lies where the app draws the home screen, ${width} px wide`, async ({ browser }) => {
+      const painted = await staticPaint(browser, width);
+      expect(painted.length).toBeGreaterThan(10);
+
+      const context = await phone(browser, width, true);
+      const page = await context.newPage();
+      await gotoApp(page);
+      const drawn = await appParts(page);
+      await context.close();
+
+      const misplaced = painted
+        .filter((part) => {
+          const match = drawn[part.name];
+          if (!match) return true;
+          return Array.isArray(match) ? !match.some((b) => close(b, part.box)) : !close(match, part.box);
+        })
+        .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
+      expect(misplaced).toEqual([]);
+    });
+  }
+
+  test('stays put while its fonts arrive', async ({ browser }) => {
+    const context = await phone(browser, 390, false);
+    // The fonts held back: the texts show in the fallback font first.
+    let release!: () => void;
+    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\.ttf$/, async (route) => {
+      await fontsHeld;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
+    const before = (await page.evaluate(staticParts)) as Part[];
+    release();
+    await page.waitForFunction('document.fonts.ready.then(() => true)');
+    const after = (await page.evaluate(staticParts)) as Part[];
+    await context.close();
+    // A text's line keeps its place; only its own width may follow the font.
+    const placed = ({ name, box }: Part) =>
+      /title|label/.test(name) ? { name, y: box.y, height: box.height } : { name, ...box };
+    expect(after.map(placed)).toEqual(before.map(placed));
+  });
+
+  test('belongs to the home address only, and leaves once the app has drawn', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const paint = page.locator('#first-paint');
+    consoleErrors.allow(/ERR_FAILED \(.*\/_expo\/static\/js\//);
+    // Held at the script: what shows is the page before the app has started.
+    await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    await page.goto('/games/action');
+    await expect(paint).toHaveCount(0);
+    await page.goto('/');
+    await expect(paint).toBeVisible();
+    await page.unroute(/\/_expo\/static\/js\//);
+
+    await gotoApp(page);
+    await expect(paint).toHaveCount(0);
+    await expect(page.locator('#first-paint-style')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,7 @@
+/**
+ * The phones draw the app's first screen themselves behind the splash screen; only the web build's
+ * page carries a static first paint to remove.
+ */
+export const firstPaint = {
+  reveal(): void {},
+};
