@@ -9,7 +9,7 @@ type Part = { name: string; box: Box; picture?: string };
 // the file they show; texts by their own box.
 const staticParts = `
   const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
-  const file = (img) => new URL(img.getAttribute('src'), location.href).pathname;
+  const file = (img) => new URL(img.getAttribute('src') || img.getAttribute('data-src'), location.href).pathname;
   const paint = document.getElementById('first-paint');
   const parts = [
     { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
@@ -17,6 +17,8 @@ const staticParts = `
     { name: 'partner panel', box: box(paint.querySelector('.fp-panel')) },
     { name: 'bottom bar', box: box(paint.querySelector('.fp-tabs')) },
   ];
+  for (const label of paint.querySelectorAll('.fp-partner span'))
+    parts.push({ name: 'partner label ' + label.textContent, box: box(label) });
   for (const img of paint.querySelectorAll('img')) parts.push({ name: 'picture ' + file(img), box: box(img), picture: file(img) });
   paint.querySelectorAll('.fp-tab').forEach((tab, i) => {
     parts.push({ name: 'tab icon ' + i, box: box(tab.querySelector('.fp-icon')) });
@@ -41,6 +43,8 @@ async function appParts(page: Page): Promise<Record<string, Box | Box[]>> {
       'partner panel': box(document.querySelector('[data-testid="partner-panel"]')!),
       'bottom bar': box(tabs),
     };
+    for (const label of document.querySelectorAll('[data-testid="partner-panel"] [role="button"] div[dir]'))
+      found[`partner label ${label.textContent}`] = box(label);
     tabs.querySelectorAll('[role="tab"]').forEach((tab, i) => {
       const [icon, label] = [...tab.querySelectorAll('div')].filter((d) => d.children.length === 0);
       found[`tab icon ${i}`] = box(icon);

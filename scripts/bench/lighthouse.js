@@ -1,22 +1,81 @@
 // Lighthouse figures of the web export's first screen: Lighthouse 12's default mobile preset
 // (simulated slow 4G and a 4x slower CPU), run `lighthouseRuns` times against the export served
 // gzip from 127.0.0.1, with every other host unreachable (the browser's resolver answers "not
-// found" for any name but 127.0.0.1), so the figures are the app's own. Beside Lighthouse's own
+// found" for any name but 127.0.0.1) except the online check's probe host, answered locally, so
+// the figures are the app's own, as an online visitor gets them. Beside Lighthouse's own
 // figures it prints what the first screen ships: index.html's scripts and preloads (gzip) and the
 // pictures the page loaded.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
+const { execFileSync } = require('child_process');
+const https = require('https');
+const os = require('os');
+
 const { serveGzip } = require('./server');
 
 const host = '127.0.0.1';
+
+/** The host the app's online check reaches (src/settings.ts), read as text like the journeys do. */
+function probeHost() {
+  const source = fs.readFileSync(path.join(__dirname, '../../src/settings.ts'), 'utf8');
+  const found = /\bprobeHost:\s*['"]([^'"]+)['"]/.exec(source);
+  if (!found) throw new Error('src/settings.ts names no probeHost');
+  return found[1];
+}
+
+/**
+ * A local stand-in for the probe host, so the page meets the internet the way an online visitor's
+ * does (the online check passes, no offline bar): an HTTPS server with a throwaway self-signed
+ * certificate (the browser is told to accept it) that answers every request with 204. Undefined
+ * when openssl is missing; the run then measures an offline start and says so.
+ */
+async function serveProbe() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-probe-'));
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  try {
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        key,
+        '-out',
+        cert,
+        '-days',
+        '1',
+        '-subj',
+        '/CN=probe',
+      ],
+      { stdio: 'ignore' },
+    );
+  } catch {
+    return undefined;
+  }
+  const server = https.createServer(
+    { key: fs.readFileSync(key), cert: fs.readFileSync(cert) },
+    (req, res) => {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*' });
+      res.end();
+    },
+  );
+  await new Promise((resolve) => server.listen(0, host, resolve));
+  fs.rmSync(dir, { recursive: true, force: true });
+  return { port: server.address().port, stop: () => server.close() };
+}
 
 /** index.html's scripts and preloaded files, each with its raw and gzip size. */
 function firstScreenFiles(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
   const refs = new Set();
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(src);
+  // A script is named by its src, or, when it starts only after the first paint, by the loader's data-src.
+  for (const [, src] of html.matchAll(/<script[^>]*\s(?:data-)?src="([^"]+)"/g)) refs.add(src);
   for (const [tag] of html.matchAll(/<link[^>]*>/g)) {
     if (!/\srel="(preload|modulepreload)"/.test(tag)) continue;
     const href = /\shref="([^"]+)"/.exec(tag);
@@ -69,6 +128,10 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const server = await serveGzip(distDir);
+  const probe = await serveProbe();
+  if (!probe) console.log('   (openssl not found: the probe host is unreachable, so the app starts offline)');
+  // The probe host's https port leads to the stand-in; every other name but 127.0.0.1 is unknown.
+  const probeRule = probe ? `MAP ${probeHost()}:443 ${host}:${probe.port}, ` : '';
   const results = [];
   try {
     for (let i = 0; i < runs; i++) {
@@ -79,7 +142,8 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
           '--headless=new',
           '--no-sandbox',
           '--disable-gpu',
-          `--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE ${host}`,
+          `--host-resolver-rules=${probeRule}MAP * ~NOTFOUND, EXCLUDE ${host}`,
+          ...(probe ? ['--ignore-certificate-errors'] : []),
         ],
       });
       try {
@@ -90,12 +154,16 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
           onlyCategories: ['performance'],
         });
         results.push(figures(result.lhr));
+        // BENCH_LIGHTHOUSE_REPORT=<file> keeps the last run's whole report, to see where the time went.
+        if (process.env.BENCH_LIGHTHOUSE_REPORT)
+          fs.writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(result.lhr));
       } finally {
         await chrome.kill();
       }
     }
   } finally {
     server.stop();
+    probe?.stop();
   }
 
   const files = firstScreenFiles(distDir);
