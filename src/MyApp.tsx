@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -62,13 +62,18 @@ function useDefaultBackKey() {
 export default function MyApp() {
   const [fontsLoaded, fontError] = useFonts({ [fonts.display]: ConcertOne_400Regular });
   const ready = fontsLoaded || fontError !== null;
+  // The screens' first drawing is a transition: React may pause it to let input in.
+  const [drawn, setDrawn] = useState(false);
   useDefaultBackKey();
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) startTransition(() => setDrawn(true));
   }, [ready]);
+  useEffect(() => {
+    if (drawn) SplashScreen.hideAsync().catch(() => {});
+  }, [drawn]);
 
-  if (!ready) return null;
+  if (!drawn) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { UseStagedSections } from './stagedSections';
 
@@ -22,8 +22,9 @@ function whenIdle(callback: () => void, timeout: number): () => void {
 const idleTimeoutMs = 1500;
 
 /**
- * Draws the first screenful one section per commit, so no single task holds the main thread for the
- * whole page, then the rest one per idle moment (the first scroll draws them all at once). The user
+ * Draws the first screenful one section per commit, each as a transition, so no single task holds
+ * the main thread for the whole page, then the rest one per idle moment (the first scroll draws them
+ * all at once). The user
  * does not see the steps: until the first screenful is in, the static first paint covers the page
  * (see src/platform/firstPaint.web.ts), and the later sections are below the fold.
  */
@@ -33,12 +34,14 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
 
   useEffect(() => {
     if (count >= total) return undefined;
+    // A transition: React draws the section in slices and lets input in between.
+    const addOne = () => startTransition(() => setCount((n) => n + 1));
     if (count < firstScreenful) {
       // A new task: the browser may paint or handle input between two sections.
-      const handle = window.setTimeout(() => setCount((n) => n + 1), 0);
+      const handle = window.setTimeout(addOne, 0);
       return () => window.clearTimeout(handle);
     }
-    return whenIdle(() => setCount((n) => n + 1), idleTimeoutMs);
+    return whenIdle(addOne, idleTimeoutMs);
   }, [count, total, firstScreenful]);
 
   useEffect(() => {

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useStagedSections } from './useStagedSections.web';
+
+const total = 6;
+const firstScreenful = 3;
+
+function Page({ onFirstScreenful }: { onFirstScreenful: () => void }) {
+  const shown = useStagedSections(total, firstScreenful, onFirstScreenful);
+  return (
+    <>
+      {Array.from({ length: shown }, (_, i) => (
+        <Text key={i}>{`section ${i + 1}`}</Text>
+      ))}
+    </>
+  );
+}
+
+const drawn = () => screen.queryAllByText(/^section /).map((node) => node.props.children as string);
+const sections = (n: number) => Array.from({ length: n }, (_, i) => `section ${i + 1}`);
+
+// The test renderer's window has no events: a plain event target stands in for the browser's.
+const events = new EventTarget();
+const browserWindow = window as unknown as Record<string, unknown>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.assign(browserWindow, {
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+    requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
+    requestIdleCallback: (callback: () => void) => setTimeout(callback, 100),
+    cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+test('draws the first screenful a section at a time, tells once it is in, then the rest when idle', async () => {
+  const onFirstScreenful = jest.fn();
+  render(<Page onFirstScreenful={onFirstScreenful} />);
+  expect(drawn()).toEqual(sections(1));
+
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(drawn()).toEqual(sections(2));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(drawn()).toEqual(sections(3));
+  // Told after the frame that shows the first screenful, not before.
+  expect(onFirstScreenful).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  await act(() => jest.advanceTimersByTimeAsync(16));
+  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
+
+  // Each idle moment adds one.
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(drawn()).toEqual(sections(4));
+  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(drawn()).toEqual(sections(total));
+  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
+});
+
+test('a scroll before the page is complete draws all of it at once', async () => {
+  render(<Page onFirstScreenful={() => {}} />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(drawn()).toEqual(sections(2));
+
+  act(() => {
+    events.dispatchEvent(new Event('wheel'));
+  });
+  expect(drawn()).toEqual(sections(total));
+});
+
+test('a page shorter than its first screenful is drawn whole and still tells', async () => {
+  const onFirstScreenful = jest.fn();
+  function Short() {
+    const shown = useStagedSections(2, firstScreenful, onFirstScreenful);
+    return <Text>{`shown ${shown}`}</Text>;
+  }
+  render(<Short />);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByText('shown 2')).toBeOnTheScreen();
+  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
+});
+
+test('the phones draw every section at once', () => {
+  const { useStagedSections: nativeStaged } =
+    jest.requireActual<typeof import('./useStagedSections')>('./useStagedSections');
+  const onFirstScreenful = jest.fn();
+  function Native() {
+    return <Text>{`shown ${nativeStaged(total, firstScreenful, onFirstScreenful)}`}</Text>;
+  }
+  render(<Native />);
+  expect(screen.getByText(`shown ${total}`)).toBeOnTheScreen();
+  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
+});
