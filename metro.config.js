@@ -33,4 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;
 };
 
+// A module's body runs when something first uses it rather than when the bundle starts: start-up
+// evaluates only what the first screen needs.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/components/layout/GestureRoot';
 import { PhoneColumn } from '@/components/layout/PhoneColumn';
+import { initialSafeAreaMetrics } from '@/components/layout/safeAreaMetrics';
 import { navigationStateOf, pathOfStack, stackOfPathOrHome } from '@/navigation/addresses';
 import { linking } from '@/navigation/linking';
 import { navigationRef, pop } from '@/navigation/navigation';
@@ -23,11 +24,16 @@ import { colors, fonts } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.appBackground },
-};
+// Made on first use, so that the navigation library is evaluated only when the app is first drawn.
+let theme: Theme | undefined;
+function navigationTheme(): Theme {
+  theme ??= {
+    ...DefaultTheme,
+    dark: false,
+    colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.appBackground },
+  };
+  return theme;
+}
 
 /**
  * Where the web build starts: the screens its address stands for (a reload keeps the screen and what
@@ -64,6 +70,7 @@ export default function MyApp() {
   const ready = fontsLoaded || fontError !== null;
   // The screens' first drawing is a transition: React may pause it to let input in.
   const [drawn, setDrawn] = useState(false);
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useDefaultBackKey();
 
   useEffect(() => {
@@ -76,11 +83,11 @@ export default function MyApp() {
   if (!drawn) return null;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PhoneColumn>
           <NavigationContainer
             ref={navigationRef}
-            theme={theme}
+            theme={navigationTheme()}
             documentTitle={{ formatter: () => 'Zembrix' }}
             linking={linking}
             initialState={initialState}

@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
-import MyApp from '@/MyApp';
 import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
 import { services } from '@/platform/services';
+import { warmUpModules } from '@/startup/warmUpModules';
 import type { PushMessage } from '@/platform/types';
 
 function isDataMap(value: unknown): value is Record<string, unknown> {
@@ -152,7 +152,21 @@ export function AppRoot({ gate = applicationRoot }: { gate?: RootGate }) {
   const shown = useRootShown(gate);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    if (shown) startTransition(() => setDrawn(true));
+    if (!shown) return;
+    warmUpModules()
+      .catch(services.log.unhandled)
+      .then(() => startTransition(() => setDrawn(true)));
   }, [shown]);
-  return drawn ? <MyApp /> : null;
+  return drawn ? <LazyMyApp /> : null;
+}
+
+/**
+ * MyApp and the modules beneath it are evaluated when first drawn, inside that transition, rather
+ * than with the bundle: start-up's first task stays short, and each screen's modules are evaluated
+ * as React reaches the components that use them.
+ */
+function LazyMyApp() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first drawing, see above
+  const { default: MyApp } = require('@/MyApp') as typeof import('@/MyApp');
+  return <MyApp />;
 }

@@ -23,7 +23,7 @@ import { colors, fonts } from '@/theme';
 
 import { createNotification } from '@/notifications/createNotification';
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
-import { useStagedSections } from './useStagedSections';
+import { useDrawnAfterMount, useStagedSections } from './useStagedSections';
 
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = 2;
@@ -158,11 +158,8 @@ function HomePage() {
 
 /** The first screen: app bar, offline banner and the long page of everything the app offers. */
 export default function HomePageContainer() {
-  return (
-    <HostDrawer>
-      <HomePage />
-    </HostDrawer>
-  );
+  const drawn = useDrawnAfterMount();
+  return <HostDrawer>{drawn ? <HomePage /> : <View style={styles.screen} />}</HostDrawer>;
 }
 
 const styles = StyleSheet.create({

@@ -7,3 +7,9 @@ export type UseStagedSections = (
   firstScreenful: number,
   onFirstScreenful: () => void,
 ) => number;
+
+/**
+ * Whether a screen may draw its content yet: on the web only after its first commit, as a transition
+ * of its own (the navigator's first drawing of a screen is not sliced).
+ */
+export type UseDrawnAfterMount = () => boolean;

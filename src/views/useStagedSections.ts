@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseStagedSections } from './stagedSections';
+import type { UseDrawnAfterMount, UseStagedSections } from './stagedSections';
 
 /**
  * The phones draw the whole page at once, behind the splash screen; the web build draws it in steps
@@ -15,3 +15,5 @@ export const useStagedSections: UseStagedSections = (total, _firstScreenful, onF
   }, [onFirstScreenful]);
   return total;
 };
+
+export const useDrawnAfterMount: UseDrawnAfterMount = () => true;

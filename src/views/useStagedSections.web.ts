@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
-import type { UseStagedSections } from './stagedSections';
+import type { UseDrawnAfterMount, UseStagedSections } from './stagedSections';
 
 type IdleWindow = Window & {
   requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
@@ -67,4 +67,15 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
   }, [complete, total]);
 
   return count;
+};
+
+/**
+ * React Navigation sets its state while it first draws, so React draws that first pass again
+ * synchronously, in one task: a screen that draws its content only after it has mounted, as a
+ * transition of its own, keeps that task small.
+ */
+export const useDrawnAfterMount: UseDrawnAfterMount = () => {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
 };
