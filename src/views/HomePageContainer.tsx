@@ -159,7 +159,13 @@ function HomePage() {
 /** The first screen: app bar, offline banner and the long page of everything the app offers. */
 export default function HomePageContainer() {
   const drawn = useDrawnAfterMount();
-  return <HostDrawer>{drawn ? <HomePage /> : <View style={styles.screen} />}</HostDrawer>;
+  // The drawer and the page mount together: the page's back-key handler must lie beneath the drawer's.
+  if (!drawn) return <View style={styles.screen} />;
+  return (
+    <HostDrawer>
+      <HomePage />
+    </HostDrawer>
+  );
 }
 
 const styles = StyleSheet.create({
