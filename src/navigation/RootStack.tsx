@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
+import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
+import RateUsContainer from '@/components/dialogs/RateUsContainer';
+import HomePageContainer from '@/views/HomePageContainer';
 import { categories } from '@/views/categories';
 
 import { hiddenLayer } from './hiddenLayer';
@@ -10,28 +14,6 @@ import type { RootStackParamList, RouteName } from './routes';
 import { useIsTop } from './useIsShown';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is evaluated when the
-   screen is first drawn (inside the app's first, sliced drawing for the home screen; at first
-   opening for a dialog), not with the bundle. */
-const screens = {
-  Home: () => (require('@/views/HomePageContainer') as typeof import('@/views/HomePageContainer')).default,
-  NoInternetScreen: () =>
-    (
-      require('@/components/dialogs/NoInternetContainer') as typeof import('@/components/dialogs/NoInternetContainer')
-    ).NoInternetScreen,
-  NoInternetDialog: () =>
-    (
-      require('@/components/dialogs/NoInternetContainer') as typeof import('@/components/dialogs/NoInternetContainer')
-    ).NoInternetDialog,
-  CloseGameDialog: () =>
-    (require('@/components/dialogs/BackButtonPopUp') as typeof import('@/components/dialogs/BackButtonPopUp'))
-      .default,
-  RateUsDialog: () =>
-    (require('@/components/dialogs/RateUsContainer') as typeof import('@/components/dialogs/RateUsContainer'))
-      .default,
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The web build fetches these after the first screen (see lazyScreens.web.ts); the home screen, the
 // dialogs and the no-internet box stay in the first chunk, as they must work offline.
@@ -87,7 +69,7 @@ export function RootStack<R extends RouteName = 'Home'>({
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'white' } }}
       screenLayout={stackLayer}
     >
-      <Stack.Screen name="Home" getComponent={screens.Home} initialParams={paramsFor('Home')} />
+      <Stack.Screen name="Home" component={HomePageContainer} initialParams={paramsFor('Home')} />
       <Stack.Screen
         name="Category"
         component={CategoryScreen}
@@ -103,15 +85,15 @@ export function RootStack<R extends RouteName = 'Home'>({
         options={{ ...ownBackSwipe, animation: 'fade' }}
         initialParams={paramsFor('WebPage')}
       />
-      <Stack.Screen name="NoInternetScreen" getComponent={screens.NoInternetScreen} />
-      <Stack.Screen name="NoInternetDialog" getComponent={screens.NoInternetDialog} options={dialog} />
+      <Stack.Screen name="NoInternetScreen" component={NoInternetScreen} />
+      <Stack.Screen name="NoInternetDialog" component={NoInternetDialog} options={dialog} />
       <Stack.Screen
         name="CloseGameDialog"
-        getComponent={screens.CloseGameDialog}
+        component={BackButtonPopUp}
         options={dialog}
         initialParams={paramsFor('CloseGameDialog')}
       />
-      <Stack.Screen name="RateUsDialog" getComponent={screens.RateUsDialog} options={dialog} />
+      <Stack.Screen name="RateUsDialog" component={RateUsContainer} options={dialog} />
     </Stack.Navigator>
   );
 }

@@ -8,11 +8,14 @@
 const firstScreenModules: readonly (() => unknown)[] = [
   () => require('@/navigation/navigation'),
   () => require('@/components/layout/PhoneColumn'),
-  () => require('@/navigation/RootStack'),
   () => require('@/components/bars/HostDrawer'),
   () => require('@/components/bars/HomeAppBar'),
   () => require('@/components/bars/BottomNavigationContainer'),
   () => require('@/views/HomePageContainer'),
+  () => require('@/components/dialogs/NoInternetContainer'),
+  () => require('@/components/dialogs/BackButtonPopUp'),
+  () => require('@/components/dialogs/RateUsContainer'),
+  () => require('@/navigation/RootStack'),
   () => require('@/MyApp'),
 ];
 
