@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
-
 import { AppRoot, backgroundMessageHandler, main } from '@/main';
 import { registerOfflineSupport } from '@/platform/offlineSupport';
+import { registerRoot } from '@/platform/registerRoot';
 import { services } from '@/platform/services';
 
 // The push service may start this bundle without any screen just to deliver a message, so its
@@ -12,7 +11,7 @@ try {
   services.log.log(`Push messaging is not available: ${String(error)}`);
 }
 
-registerRootComponent(AppRoot);
+registerRoot(AppRoot);
 registerOfflineSupport();
 
 main().catch(services.log.unhandled);

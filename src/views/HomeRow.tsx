@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
@@ -71,7 +71,8 @@ function HomeRow({ heading, category, Tile }: Row) {
     let live = true;
     readJson(categories[category].catalogue).then((records) => {
       // A row that is gone by now has nowhere to show them.
-      if (live) setGames(records);
+      // A row's dozen tiles are drawn as a transition, which React may slice.
+      if (live) startTransition(() => setGames(records));
     }, services.log.unhandled);
     return () => {
       live = false;
