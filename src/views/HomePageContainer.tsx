@@ -74,6 +74,15 @@ function Banners({ set }: { set: number }) {
 /** The sections a phone's first screen shows, down to the third row. */
 const firstScreenfulSections = 8;
 
+/**
+ * The page's sections as far as they are drawn yet. Its own component: adding a section redraws only
+ * this, not the bars around the page.
+ */
+function StagedSections({ sections }: { sections: ReactNode[] }) {
+  const shown = useStagedSections(sections.length, firstScreenfulSections, firstPaint.reveal);
+  return <>{sections.slice(0, shown)}</>;
+}
+
 function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
@@ -125,7 +134,6 @@ function HomePage() {
     <HomeCategoryCards key="cards-5" from={5} to={5} />,
     <Gap key="gap-last" height={H * 0.095 + insets.bottom} />,
   ];
-  const shownSections = useStagedSections(sections.length, firstScreenfulSections, firstPaint.reveal);
 
   const onDollar = async () => {
     await check.checkInternetConnection();
@@ -146,7 +154,7 @@ function HomePage() {
           onPress={() => services.systemUi.showOnlyNavigationBar()}
           style={styles.tapCatcher}
         >
-          {sections.slice(0, shownSections)}
+          <StagedSections sections={sections} />
         </Pressable>
       </ScrollView>
       <View style={styles.bottomBar}>

@@ -70,8 +70,8 @@ function HomeRow({ heading, category, Tile }: Row) {
   useEffect(() => {
     let live = true;
     readJson(categories[category].catalogue).then((records) => {
-      // A row that is gone by now has nowhere to show them.
-      // A row's dozen tiles are drawn as a transition, which React may slice.
+      // A row that is gone by now has nowhere to show them; a live one draws its dozen tiles as a
+      // transition, which React may slice.
       if (live) startTransition(() => setGames(records));
     }, services.log.unhandled);
     return () => {
