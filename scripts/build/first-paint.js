@@ -9,44 +9,13 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const { SOURCE, TARGET, webTwinOf } = require('../assets/web');
+const { exportedPictureAddress, firstBannerPictures } = require('./exportedPictures');
 
 const root = path.resolve(__dirname, '../..');
 // E2E_DIST_DIR names another export folder, as it does for the journeys' server.
 const dist = path.resolve(process.env.E2E_DIST_DIR ?? path.join(root, 'dist'));
 const read = (file) => fs.readFileSync(path.join(root, file), 'utf8');
-
-function filesUnder(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-const exported = filesUnder(path.join(dist, 'assets'));
-
-/** The one exported file Metro wrote for `file` (it adds a content hash before the extension). */
-function exportedAddress(file, folderHint) {
-  const ext = path.extname(file);
-  const stem = path.basename(file, ext);
-  const found = exported.filter((full) => {
-    const name = path.basename(full);
-    return (
-      name.startsWith(`${stem}.`) &&
-      name.endsWith(ext) &&
-      name.split('.').length === 3 &&
-      full.split(path.sep).join('/').includes(folderHint)
-    );
-  });
-  if (found.length !== 1) throw new Error(`${dist}: expected one exported ${file}, found ${found.length}`);
-  return `/${path.relative(dist, found[0]).split(path.sep).join('/')}`;
-}
-
-/** A packaged picture as the web bundle has it: its WebP twin when there is one. */
-function pictureAddress(source) {
-  const twin = path.join(TARGET, webTwinOf(path.relative(SOURCE, source)));
-  const shipped = fs.existsSync(path.join(root, twin)) ? twin : source;
-  return exportedAddress(shipped, `/${path.dirname(shipped)}/`);
-}
+const pictureAddress = (source) => exportedPictureAddress(dist, source);
 
 const theme = read('src/theme.ts');
 function themeValue(pattern, name) {
@@ -57,8 +26,7 @@ function themeValue(pattern, name) {
 const color = (name) => themeValue(new RegExp(`\\b${name}: '([^']+)'`), `colour ${name}`);
 
 const partners = read('src/components/partners/partners.ts');
-const firstSet = partners.slice(partners.indexOf('export const bannerSets')).split('links:')[0];
-const banners = [...firstSet.matchAll(/require\('(?:\.\.\/)+(lib\/images\/[^']+)'\)/g)].map((m) => m[1]);
+const banners = firstBannerPictures();
 if (banners.length < 3) throw new Error('partners.ts: the first banner set has fewer than three pictures');
 
 // The partner panel's icons in page order: their names (a line break where the app breaks them) and pictures.
