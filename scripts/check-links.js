@@ -2,9 +2,12 @@
 // Asks every game page and game icon of the catalogue whether it is still there: HEAD first, GET
 // where a server refuses HEAD, a time limit per request, a few requests at a time, redirects
 // followed hop by hop so that a moved address is reported with where it went. Prints the dead and
-// the moved addresses with the files that list them; exits non-zero when any address is dead.
+// the moved addresses with the files that list them.
 //
 //   node scripts/check-links.js [--timeout ms] [--concurrency n] [--dir folder]
+//
+// Exit codes: 0 every address answered, 1 some address is dead, 2 the check itself failed (a bad
+// option), 3 no address answered at all (no network): nothing is known about any of them then.
 //
 // It needs the network; its tests run it against a local server.
 
@@ -20,6 +23,7 @@ const DEFAULTS = { timeoutMs: 10_000, concurrency: 6, maxRedirects: 5 };
 const HEAD_REFUSED = new Set([400, 403, 405, 406, 501]);
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const USER_AGENT = 'Zembrix-link-check/1 (+catalogue maintenance)';
+const EXIT = { dead: 1, failed: 2, unreached: 3 };
 
 /** The addresses of the files in `dir`, each with where it is listed: `{ url, kind, listedIn }`. */
 function collectAddresses(dir, files = CATALOGUE_FILES) {
@@ -103,7 +107,14 @@ async function checkAddress(url, options = {}) {
     try {
       answer = await probe(current, timeoutMs);
     } catch (error) {
-      return { state: 'dead', status: null, finalUrl: current, hops, reason: error.message };
+      return {
+        state: 'dead',
+        status: null,
+        finalUrl: current,
+        hops,
+        reason: error.message,
+        code: error.code,
+      };
     }
     if (REDIRECTS.has(answer.status) && answer.location) {
       if (hops.length >= maxRedirects) {
@@ -152,10 +163,29 @@ async function checkLinks(addresses, options = {}) {
     results,
     dead: results.filter((r) => r.state === 'dead'),
     moved: results.filter((r) => r.state === 'moved'),
+    // Not one server answered (a refused connection, a name that did not resolve, a time limit):
+    // that is a machine without a network, not a catalogue of dead addresses.
+    unreached: results.length > 0 && results.every((r) => r.status === null),
   };
 }
 
-function formatReport({ results, dead, moved }) {
+function formatUnreached({ results }) {
+  // By the system's error code (ENOTFOUND, ECONNREFUSED …): one line per kind, not per host.
+  const reasons = new Map();
+  for (const r of results) {
+    const reason = r.code ?? r.reason;
+    reasons.set(reason, (reasons.get(reason) ?? 0) + 1);
+  }
+  const lines = [`No address answered: none of the ${results.length} addresses was reached.`];
+  for (const [reason, count] of [...reasons].sort((a, b) => b[1] - a[1]))
+    lines.push(`  ${count} × ${reason}`);
+  lines.push('Is this machine offline? Nothing is known about the addresses; none is reported dead.');
+  return lines.join('\n');
+}
+
+function formatReport(report) {
+  if (report.unreached) return formatUnreached(report);
+  const { results, dead, moved } = report;
   const lines = [];
   const row = (r) => {
     const what = r.state === 'moved' ? `→ ${r.finalUrl}` : (r.reason ?? '');
@@ -189,13 +219,14 @@ async function main() {
   const options = parseArguments(process.argv.slice(2));
   const report = await checkLinks(collectAddresses(options.dir), options);
   console.log(formatReport(report));
-  if (report.dead.length > 0) process.exitCode = 1;
+  if (report.unreached) process.exitCode = EXIT.unreached;
+  else if (report.dead.length > 0) process.exitCode = EXIT.dead;
 }
 
 if (require.main === module) {
   main().catch((error) => {
     console.error(`link check failed: ${error.message}`);
-    process.exitCode = 2;
+    process.exitCode = EXIT.failed;
   });
 }
 

@@ -150,4 +150,37 @@ describe('over a catalogue folder', () => {
     expect(passing.code).toBe(0);
     expect(passing.stdout).toContain('1 moved, 0 dead');
   });
+
+  test.each([
+    [
+      'every host refuses or does not resolve: nothing reached, a code of its own',
+      () => [
+        record('Refused', `${closedOrigin}/game`, `${closedOrigin}/icon.png`),
+        record('Nowhere', 'http://no-such-host.invalid/game', 'http://no-such-host.invalid/icon.png'),
+      ],
+      3,
+    ],
+    [
+      'one server answers: the rest are dead, as usual',
+      () => [
+        record('Refused', `${closedOrigin}/game`, `${closedOrigin}/icon.png`),
+        record('Gone', `${origin}/dead`, `${closedOrigin}/icon2.png`),
+      ],
+      1,
+    ],
+  ])('%s', async (_, records, code) => {
+    for (const file of ['actionGames.json', 'trendingGames.json'])
+      fs.rmSync(path.join(dir, file), { force: true });
+    write('actionGames.json', records());
+    const result = await run(['--dir', dir, '--timeout', '2000']);
+    expect(result.code).toBe(code);
+    if (code === 3) {
+      expect(result.stdout).toContain('No address answered: none of the 4 addresses was reached.');
+      expect(result.stdout).toMatch(/2 × .*ECONNREFUSED/);
+      expect(result.stdout).toMatch(/2 × .*(ENOTFOUND|EAI_AGAIN|no answer within)/);
+      expect(result.stdout).not.toContain('DEAD');
+    } else {
+      expect(result.stdout).toContain('4 addresses checked: 0 live, 0 moved, 4 dead');
+    }
+  });
 });
