@@ -1,6 +1,8 @@
 // Serves the exported web build (dist/) on 127.0.0.1 for the browser journeys. Paths without a file
 // extension are app routes and get index.html; a missing file with an extension is a plain 404, so a
-// broken asset reference shows up as a failed load rather than as HTML parsed as script.
+// broken asset reference shows up as a failed load rather than as HTML parsed as script. A request
+// the file system cannot answer (a name too long, a NUL, a malformed address) gets an error status
+// of its own and the server carries on: the benchmarks and every later journey depend on it.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -32,6 +34,19 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
+// What a failed look-up of a path means for its request; any other failure is the server's (500).
+const lookupStatus = { ENOENT: 404, ENOTDIR: 404, ENAMETOOLONG: 414 };
+
+/** The file's status, or undefined where no such file can exist (a file met as a directory too). */
+function statPath(file) {
+  try {
+    return fs.statSync(file);
+  } catch (error) {
+    if (error.code === 'ENOENT' || error.code === 'ENOTDIR') return undefined;
+    throw error;
+  }
+}
+
 function resolveFile(urlPath) {
   let decoded;
   try {
@@ -39,9 +54,10 @@ function resolveFile(urlPath) {
   } catch {
     return { status: 400 };
   }
+  if (decoded.includes('\0')) return { status: 400 };
   const file = path.join(root, path.normalize(decoded));
   if (file !== root && !file.startsWith(root + path.sep)) return { status: 403 };
-  const stat = fs.statSync(file, { throwIfNoEntry: false });
+  const stat = statPath(file);
   if (stat?.isFile()) return { file };
   if (stat?.isDirectory()) {
     const index = path.join(file, 'index.html');
@@ -51,15 +67,25 @@ function resolveFile(urlPath) {
   return { status: 404 };
 }
 
-function handle(req, res) {
+function answerStatus(res, status) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${status}\n`);
+}
+
+function serve(req, res) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const { pathname } = new URL(req.url ?? '/', `http://${host}`);
+  let pathname;
+  try {
+    ({ pathname } = new URL(req.url ?? '/', `http://${host}`));
+  } catch {
+    answerStatus(res, 400);
+    return;
+  }
   const { file, status } = resolveFile(pathname);
   if (!file) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`${status}\n`);
+    answerStatus(res, status);
     return;
   }
   const body = fs.readFileSync(file);
@@ -70,6 +96,17 @@ function handle(req, res) {
     'Cache-Control': 'no-store',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
+}
+
+function handle(req, res) {
+  try {
+    serve(req, res);
+  } catch (error) {
+    const status = lookupStatus[error.code] ?? 500;
+    if (status === 500) console.error(`${req.method} ${req.url}:`, error);
+    if (res.headersSent) res.destroy();
+    else answerStatus(res, status);
+  }
 }
 
 if (!fs.existsSync(indexFile)) {

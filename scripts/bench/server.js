@@ -69,6 +69,17 @@ function ownServer(distDir, port, { gzip = false } = {}) {
   const root = path.resolve(distDir);
   const gzipped = new Map();
   const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      // A path the file system refuses (too long, a NUL, a file taken for a directory) is the
+      // request's fault; the server goes on serving.
+      const status = { ENOENT: 404, ENOTDIR: 404, ENAMETOOLONG: 414, ERR_INVALID_ARG_VALUE: 400 }[error.code];
+      if (res.headersSent) res.destroy();
+      else res.writeHead(status ?? 500).end();
+    }
+  });
+  function answer(req, res) {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', `http://${host}`).pathname);
@@ -100,7 +111,7 @@ function ownServer(distDir, port, { gzip = false } = {}) {
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
