@@ -52,4 +52,15 @@ test.describe('searching the catalogue', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('iframe')).toBeVisible();
   });
+
+  test('Escape in the field, typed in or not, is the back key: back to all games', async ({ page }) => {
+    for (const typed of ['', 'hex']) {
+      await button(page, 'Search games').tap();
+      await expect(field(page)).toBeFocused();
+      if (typed) await page.keyboard.type(typed);
+      await page.keyboard.press('Escape');
+      await expect(field(page)).toHaveCount(0);
+      await expect(screenTitle(page, 'Zembrix')).toBeVisible();
+    }
+  });
 });

@@ -1,15 +1,20 @@
 type Listener = (event: { key?: string; defaultPrevented?: boolean }) => void;
+type Options = boolean | AddEventListenerOptions | undefined;
 
 /** A page's window with its history, enough for the back-key stand-in. */
 function fakeWindow() {
   const listeners: Record<string, Listener[]> = {};
+  const capturing = new Set<string>();
   const pushState = jest.fn();
   const window = {
     history: { pushState },
-    addEventListener: (type: string, listener: Listener) => (listeners[type] ??= []).push(listener),
+    addEventListener: (type: string, listener: Listener, options?: Options) => {
+      if (options === true || (typeof options === 'object' && options.capture)) capturing.add(type);
+      (listeners[type] ??= []).push(listener);
+    },
   };
   const fire = (type: string, event = {}) => listeners[type]?.forEach((listener) => listener(event));
-  return { window, pushState, fire };
+  return { window, pushState, fire, capturing };
 }
 
 let page: ReturnType<typeof fakeWindow>;
@@ -47,6 +52,8 @@ test('Escape acts as the back key; other keys do not', () => {
   expect(handler).not.toHaveBeenCalled();
   page.fire('keydown', { key: 'Escape' });
   expect(handler).toHaveBeenCalledTimes(1);
+  // Heard on the way down, so a text field that stops its keys (react-native-web's) cannot keep it.
+  expect(page.capturing.has('keydown')).toBe(true);
 });
 
 test('a removed handler no longer runs; leaving the app does nothing', () => {

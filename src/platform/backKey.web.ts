@@ -16,9 +16,15 @@ function listen(): void {
     window.history.pushState({ backKey: true }, '');
     handlers.run();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) handlers.run();
-  });
+  // Capturing, before the focused element sees the key: react-native-web's text input stops every
+  // key it gets from going further, so a search field would otherwise keep Escape to itself.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) handlers.run();
+    },
+    true,
+  );
 }
 
 export const backKey = {
