@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { navigationRef, pop } from '@/navigation/navigation';
 import { addressBar } from '@/platform/addressBar';
 import { RootStack } from '@/navigation/RootStack';
 import { services } from '@/platform/services';
+import { asTransition } from '@/startup/schedule';
 import { colors, fonts } from '@/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
@@ -74,7 +75,7 @@ export default function MyApp() {
   useDefaultBackKey();
 
   useEffect(() => {
-    if (ready) startTransition(() => setDrawn(true));
+    if (ready) asTransition(() => setDrawn(true));
   }, [ready]);
   useEffect(() => {
     if (drawn) SplashScreen.hideAsync().catch(() => {});

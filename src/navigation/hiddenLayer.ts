@@ -19,3 +19,6 @@ export const modalPanel: ViewProps = { accessibilityViewIsModal: true };
  * so nothing is done here.
  */
 export function useFocusTrap(_open: boolean, _panel: { current: unknown }): void {}
+
+/** The phones' screen readers find their own way into a panel. */
+export function focusFirstIn(_panel: unknown): void {}

@@ -17,6 +17,11 @@ function focusablesIn(panel: HTMLElement): HTMLElement[] {
   return [...panel.querySelectorAll<HTMLElement>(focusable)].filter((el) => !el.closest('[inert]'));
 }
 
+/** Gives the focus to the panel's first control; the panel may still be sliding in, so nothing scrolls. */
+export function focusFirstIn(panel: HTMLElement): void {
+  focusablesIn(panel)[0]?.focus({ preventScroll: true });
+}
+
 /**
  * Moves the keyboard's focus into the panel when it opens, keeps Tab and Shift+Tab going round
  * inside it while open, and returns the focus to where it was (the menu button) when it closes.
@@ -27,8 +32,7 @@ export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
     const element = panel.current as HTMLElement | null;
     if (!open || !element) return;
     returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The panel is still sliding in: the page must not scroll to reach it.
-    focusablesIn(element)[0]?.focus({ preventScroll: true });
+    focusFirstIn(element);
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;

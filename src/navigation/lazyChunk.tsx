@@ -3,8 +3,8 @@ import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
 
 import { NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
+import { followConnection } from '@/online/connectionChanges';
 import { services } from '@/platform/services';
-import type { ConnectionType } from '@/platform/types';
 
 export type LazyChunk<M> = {
   /** Starts the download now. A failure is no fault here: a screen that needs the chunk asks again. */
@@ -81,11 +81,7 @@ function useRetries(active: boolean, retry: () => void) {
   const navigation = useNavigation();
   useEffect(() => {
     if (!active) return;
-    // As on the home screen, only a change from none counts, not the type delivered on subscribing.
-    let lastSeen: ConnectionType | undefined;
-    const stopNetwork = services.network.onConnectivityChanged((type) => {
-      const cameBack = lastSeen === 'none' && type !== 'none';
-      lastSeen = type;
+    const stopNetwork = followConnection(services.network, (_, cameBack) => {
       if (cameBack) retry();
     });
     const stopFocus = navigation.addListener('focus', retry);

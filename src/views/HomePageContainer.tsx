@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { HomeCategoryCards } from '@/components/cards/CardContainer';
 import { CheckInternetConnection } from '@/online/CheckInternetConnection';
+import { followConnection } from '@/online/connectionChanges';
 import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
 import { HomeAppBar } from '@/components/bars/HomeAppBar';
 import { HomePageAdContainer } from '@/components/partners/HomePageAdContainer';
@@ -15,15 +16,14 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
-import { firstPaint } from '@/platform/firstPaint';
 import { services } from '@/platform/services';
-import type { ConnectionType } from '@/platform/types';
 import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
 
 import { createNotification } from '@/notifications/createNotification';
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
-import { useDrawnAfterMount, useStagedSections } from './useStagedSections';
+import { firstPaint } from '@/startup/firstPaint';
+import { useDrawnAfterMount, useStagedSections } from '@/startup/useStagedSections';
 
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = 2;
@@ -40,22 +40,19 @@ export function errMsg(isOnline: boolean, H: number): ReactNode {
 }
 
 /**
- * Follows the connection: none shows the banner; a connection that comes back (a change from none
- * to mobile or Wi-Fi as this screen last saw it) replaces the topmost entry with a fresh home screen.
- * The event delivered on subscribing and a hand-over between Wi-Fi and mobile are no such change.
+ * Follows the connection: none shows the banner; a connection that comes back replaces the topmost
+ * entry with a fresh home screen.
  */
 function useConnectionChanges(check: CheckInternetConnection, redraw: () => void) {
-  useEffect(() => {
-    let lastSeen: ConnectionType | undefined;
-    const unsubscribe = services.network.onConnectivityChanged((type) => {
-      const cameBack = lastSeen === 'none' && type !== 'none';
-      lastSeen = type;
-      check.isOnline = type !== 'none';
-      redraw();
-      if (cameBack) replaceTop('Home');
-    });
-    return unsubscribe;
-  }, [check, redraw]);
+  useEffect(
+    () =>
+      followConnection(services.network, (type, cameBack) => {
+        check.isOnline = type !== 'none';
+        redraw();
+        if (cameBack) replaceTop('Home');
+      }),
+    [check, redraw],
+  );
 }
 
 /** One banner carousel; each redraw of the home screen gives it a new browser instance. */

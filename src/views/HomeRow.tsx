@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PixelRatio, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
@@ -12,6 +12,7 @@ import { useCatalogueRecord } from '@/components/tiles/useCatalogueRecord';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
+import { asTransition } from '@/startup/schedule';
 import { colors, fonts } from '@/theme';
 
 import { categories, type CategoryKey } from './categories';
@@ -72,7 +73,7 @@ function HomeRow({ heading, category, Tile }: Row) {
     readJson(categories[category].catalogue).then((records) => {
       // A row that is gone by now has nowhere to show them; a live one draws its dozen tiles as a
       // transition, which React may slice.
-      if (live) startTransition(() => setGames(records));
+      if (live) asTransition(() => setGames(records));
     }, services.log.unhandled);
     return () => {
       live = false;

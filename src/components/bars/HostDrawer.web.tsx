@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
+import { focusFirstIn, hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 
@@ -17,8 +17,6 @@ export { useHostDrawer } from './hostDrawerShared';
 /** The slide and the dimming, as react-native-drawer-layout draws them on the web. */
 const slideTransition = 'transform 0.3s';
 const dimTransition = 'opacity 0.3s';
-
-const focusable = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** A DOM element behind a view's ref; under Jest's native renderer there is none. */
 function domElement(node: unknown): HTMLElement | null {
@@ -77,7 +75,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   useEffect(() => {
     const element = domElement(panel.current);
     if (!open || !Content || !element || element.contains(document.activeElement)) return;
-    element.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
+    focusFirstIn(element);
   }, [open, Content]);
 
   useBackKey(() => {

@@ -13,3 +13,11 @@ export type UseStagedSections = (
  * of its own (the navigator's first drawing of a screen is not sliced).
  */
 export type UseDrawnAfterMount = () => boolean;
+
+/** The static first paint over the app's root (web only; the phones have their splash screen). */
+export type FirstPaint = {
+  /** Removes it: the home screen has drawn its first screenful beneath it. */
+  reveal(): void;
+  /** Removes it at the latest a fixed time after the page started, whatever the app has drawn by then. */
+  removeAtLatest(): void;
+};

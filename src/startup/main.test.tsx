@@ -3,9 +3,9 @@ import { installFakeServices, type Fakes } from '@test/fakes';
 import { randomData } from '@test/randomData';
 
 import { AppRoot, backgroundMessageHandler, createRootGate, main, pushStartLimitMs } from './main';
-import { notificationChannelSpec } from './notifications/channel';
-import { services } from './platform/services';
-import type { OperatingSystem } from './platform/types';
+import { notificationChannelSpec } from '@/notifications/channel';
+import { services } from '@/platform/services';
+import type { OperatingSystem } from '@/platform/types';
 
 jest.mock('@/MyApp', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { UseDrawnAfterMount, UseStagedSections } from './stagedSections';
+import type { UseDrawnAfterMount, UseStagedSections } from './types';
 
 /**
  * The phones draw the whole page at once, behind the splash screen; the web build draws it in steps

@@ -1,32 +1,13 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import type { UseDrawnAfterMount, UseStagedSections } from './stagedSections';
-
-type IdleWindow = Window & {
-  requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
-  cancelIdleCallback?(handle: number): void;
-};
-
-/** Runs `callback` when the browser has nothing else to do (or after `timeout` ms at the latest). */
-function whenIdle(callback: () => void, timeout: number): () => void {
-  const win = window as IdleWindow;
-  if (win.requestIdleCallback && win.cancelIdleCallback) {
-    const handle = win.requestIdleCallback(callback, { timeout });
-    return () => win.cancelIdleCallback!(handle);
-  }
-  const handle = window.setTimeout(callback, 50);
-  return () => window.clearTimeout(handle);
-}
-
-// The page's later sections wait at most this long for an idle moment.
-const idleTimeoutMs = 1500;
+import { afterPaint, asTransition, inNextTask, whenIdle } from './schedule';
+import type { UseDrawnAfterMount, UseStagedSections } from './types';
 
 /**
  * Draws the first screenful one section per commit, each as a transition, so no single task holds
  * the main thread for the whole page, then the rest one per idle moment (the first scroll draws them
- * all at once). The user
- * does not see the steps: until the first screenful is in, the static first paint covers the page
- * (see src/platform/firstPaint.web.ts), and the later sections are below the fold.
+ * all at once). The user does not see the steps: until the first screenful is in, the static first paint covers the page
+ * (see firstPaint.web.ts), and the later sections are below the fold.
  */
 export const useStagedSections: UseStagedSections = (total, firstScreenful, onFirstScreenful) => {
   const [count, setCount] = useState(() => Math.min(1, total));
@@ -35,20 +16,16 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
   useEffect(() => {
     if (count >= total) return undefined;
     // A transition: React draws the section in slices and lets input in between.
-    const addOne = () => startTransition(() => setCount((n) => n + 1));
-    if (count < firstScreenful) {
-      // A new task: the browser may paint or handle input between two sections.
-      const handle = window.setTimeout(addOne, 0);
-      return () => window.clearTimeout(handle);
-    }
-    return whenIdle(addOne, idleTimeoutMs);
+    const addOne = () => asTransition(() => setCount((n) => n + 1));
+    // The first screenful a task each, so the browser may paint or take input between two sections.
+    return count < firstScreenful ? inNextTask(addOne) : whenIdle(addOne);
   }, [count, total, firstScreenful]);
 
   useEffect(() => {
     if (told.current || count < Math.min(firstScreenful, total)) return;
     told.current = true;
     // After the frame that shows the first screenful.
-    window.requestAnimationFrame(() => window.requestAnimationFrame(onFirstScreenful));
+    afterPaint(onFirstScreenful);
   }, [count, firstScreenful, total, onFirstScreenful]);
 
   // A scroll before the page is complete should find the rest of it there.
@@ -76,6 +53,6 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
  */
 export const useDrawnAfterMount: UseDrawnAfterMount = () => {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  useEffect(() => asTransition(() => setDrawn(true)), []);
   return drawn;
 };

@@ -1,9 +1,11 @@
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
 import { services } from '@/platform/services';
-import { warmUpModules } from '@/startup/warmUpModules';
 import type { PushMessage } from '@/platform/types';
+
+import { asTransition } from './schedule';
+import { warmUpModules } from './warmUpModules';
 
 function isDataMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -155,7 +157,7 @@ export function AppRoot({ gate = applicationRoot }: { gate?: RootGate }) {
     if (!shown) return;
     warmUpModules()
       .catch(services.log.unhandled)
-      .then(() => startTransition(() => setDrawn(true)));
+      .then(() => asTransition(() => setDrawn(true)));
   }, [shown]);
   return drawn ? <LazyMyApp /> : null;
 }

@@ -1,0 +1,26 @@
+import type { FirstPaint } from './types';
+
+/**
+ * index.html draws the home screen's first screenful as static HTML before any script has run
+ * (src/firstPaint/home.html), over the app's root. The home screen removes it once it has drawn the
+ * same things beneath it, so the page goes from the static paint to the app without a frame between.
+ */
+function remove(): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById('first-paint')?.remove();
+  document.getElementById('first-paint-style')?.remove();
+}
+
+/** Should the home screen never get that far, the app shows whatever it has drawn by then. */
+export const latestRevealMs = 10_000;
+
+export const firstPaint = {
+  reveal: remove,
+  removeAtLatest() {
+    if (typeof window === 'undefined') return;
+    // Counted from the page's start (its time origin), not from whenever the bundle got to run: the
+    // script arrives only after the first banner, and its modules run later still.
+    const sincePageStart = typeof performance === 'undefined' ? 0 : performance.now();
+    window.setTimeout(remove, Math.max(0, latestRevealMs - sincePageStart));
+  },
+} satisfies FirstPaint;

@@ -1,0 +1,98 @@
+import { afterPageLoad, afterPaint, idleLimitMs, inNextTask, noIdleWaitMs, whenIdle } from './schedule';
+
+const browser = globalThis as unknown as Record<string, unknown>;
+const stubbed = [
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'document',
+  'addEventListener',
+  'removeEventListener',
+];
+let saved: Record<string, unknown>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  saved = Object.fromEntries(stubbed.map((name) => [name, browser[name]]));
+});
+afterEach(() => {
+  for (const name of stubbed) {
+    if (saved[name] === undefined) delete browser[name];
+    else browser[name] = saved[name];
+  }
+  jest.useRealTimers();
+});
+
+test('a task of its own runs after the current one, and not once cancelled', () => {
+  const [kept, cancelled] = [jest.fn(), jest.fn()];
+  inNextTask(kept);
+  inNextTask(cancelled)();
+  expect(kept).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(0);
+  expect(kept).toHaveBeenCalledTimes(1);
+  expect(cancelled).not.toHaveBeenCalled();
+});
+
+test('after paint is the second animation frame', () => {
+  browser.requestAnimationFrame = (callback: () => void) => setTimeout(callback, 16);
+  browser.cancelAnimationFrame = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+  const painted = jest.fn();
+  afterPaint(painted);
+  jest.advanceTimersByTime(16);
+  expect(painted).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(16);
+  expect(painted).toHaveBeenCalledTimes(1);
+
+  const cancelled = jest.fn();
+  const cancel = afterPaint(cancelled);
+  jest.advanceTimersByTime(16);
+  cancel();
+  jest.advanceTimersByTime(100);
+  expect(cancelled).not.toHaveBeenCalled();
+});
+
+test('when idle asks the browser with the one time limit, or waits briefly where it cannot tell', () => {
+  const asked: { timeout?: number }[] = [];
+  browser.requestIdleCallback = (callback: () => void, options: { timeout?: number }) => {
+    asked.push(options);
+    return setTimeout(callback, 300) as unknown as number;
+  };
+  browser.cancelIdleCallback = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+  const idle = jest.fn();
+  whenIdle(idle);
+  expect(asked).toEqual([{ timeout: idleLimitMs }]);
+  jest.advanceTimersByTime(300);
+  expect(idle).toHaveBeenCalledTimes(1);
+
+  delete browser.requestIdleCallback;
+  delete browser.cancelIdleCallback;
+  const fallback = jest.fn();
+  whenIdle(fallback);
+  jest.advanceTimersByTime(noIdleWaitMs - 1);
+  expect(fallback).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(fallback).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['has loaded', 'complete', true],
+  ['is still loading', 'interactive', false],
+] as const)('after the page load: a page that %s', (_, readyState, atOnce) => {
+  const events = new EventTarget();
+  Object.assign(browser, {
+    document: { readyState },
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  });
+  const loaded = jest.fn();
+  afterPageLoad(loaded);
+  expect(loaded).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+  events.dispatchEvent(new Event('load'));
+  events.dispatchEvent(new Event('load'));
+  expect(loaded).toHaveBeenCalledTimes(1);
+
+  const cancelled = jest.fn();
+  afterPageLoad(cancelled)();
+  events.dispatchEvent(new Event('load'));
+  expect(cancelled).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+});

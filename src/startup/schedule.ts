@@ -1,0 +1,78 @@
+import { startTransition } from 'react';
+
+/**
+ * Every deferral of the app goes through these primitives (which to pick: src/startup/README.md).
+ * Each returns a function that cancels what it has not run yet. They read the timer functions of the
+ * moment, so a test's fake timers and a stand-in browser see every call.
+ */
+export type Cancel = () => void;
+
+type IdleGlobal = typeof globalThis & {
+  requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
+  cancelIdleCallback?(handle: number): void;
+  requestAnimationFrame?(callback: () => void): number;
+  cancelAnimationFrame?(handle: number): void;
+};
+
+const host = () => globalThis as IdleGlobal;
+
+/** In a task of its own: the browser may paint and take input before it. */
+export function inNextTask(callback: () => void): Cancel {
+  const handle = setTimeout(callback, 0);
+  return () => clearTimeout(handle);
+}
+
+/** Resolves in a task of its own, for a loop that hands the main thread back between steps. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
+/**
+ * After the next frame has been drawn: the second animation frame runs once the first's frame (the one
+ * showing what was just committed) is on the screen.
+ */
+export function afterPaint(callback: () => void): Cancel {
+  const { requestAnimationFrame: frame, cancelAnimationFrame: cancelFrame } = host();
+  if (typeof frame !== 'function') return inNextTask(callback);
+  let handle = frame(() => {
+    handle = frame(callback);
+  });
+  return () => cancelFrame?.(handle);
+}
+
+/** The longest an idle callback waits on a browser that is never idle. */
+export const idleLimitMs = 1500;
+/** Where the platform cannot tell idle moments, this short wait stands for one. */
+export const noIdleWaitMs = 50;
+
+/** When the browser (or the phone's JS thread) has nothing else to do, or after `idleLimitMs`. */
+export function whenIdle(callback: () => void): Cancel {
+  const { requestIdleCallback: idle, cancelIdleCallback: cancelIdle } = host();
+  if (typeof idle === 'function' && typeof cancelIdle === 'function') {
+    const handle = idle(callback, { timeout: idleLimitMs });
+    return () => cancelIdle(handle);
+  }
+  const handle = setTimeout(callback, noIdleWaitMs);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * Once the page has loaded (its pictures are in), at once where it has or where there is no page.
+ */
+export function afterPageLoad(callback: () => void): Cancel {
+  const { document: page, addEventListener: listen, removeEventListener: unlisten } = host();
+  if (typeof page === 'undefined' || typeof listen !== 'function' || page.readyState === 'complete') {
+    callback();
+    return () => {};
+  }
+  listen('load', callback, { once: true });
+  return () => unlisten?.('load', callback);
+}
+
+/**
+ * A state update React may draw in slices, letting input in between; what it shows is not urgent
+ * (a screen's first drawing, rows that arrive later).
+ */
+export function asTransition(update: () => void): void {
+  startTransition(update);
+}
