@@ -161,6 +161,12 @@ function makeFakes(timeline: string[]) {
       }
       preferences.values.set(key, value);
     },
+    remove(key: string) {
+      if (preferencesFailure.cause !== undefined) {
+        throw new PreferencesWriteError(key, { cause: preferencesFailure.cause });
+      }
+      preferences.values.delete(key);
+    },
   };
 
   // ---- notifications ------------------------------------------------------------------------

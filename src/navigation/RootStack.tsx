@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
+import { AppNotice } from '@/components/layout/TransientNotice';
 import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import HomePageContainer from '@/views/HomePageContainer';
@@ -50,14 +51,25 @@ function StackLayer({ children }: { children: ReactNode }) {
 
 const stackLayer = ({ children }: { children: ReactNode }) => <StackLayer>{children}</StackLayer>;
 
-/** The one screen stack: full screens, and dialogs as transparent modal entries on top of them. */
-export function RootStack<R extends RouteName = 'Home'>({
-  initialRouteName,
-  initialParams,
-}: {
+/**
+ * The one screen stack: full screens, and dialogs as transparent modal entries on top of them; and
+ * over whatever is up, the notice the app tells its news in.
+ */
+export function RootStack<R extends RouteName = 'Home'>(props: ScreensProps<R>) {
+  return (
+    <>
+      <Screens {...props} />
+      <AppNotice />
+    </>
+  );
+}
+
+type ScreensProps<R extends RouteName> = {
   initialRouteName?: R;
   initialParams?: RootStackParamList[R];
-}) {
+};
+
+function Screens<R extends RouteName = 'Home'>({ initialRouteName, initialParams }: ScreensProps<R>) {
   const first = initialRouteName ?? 'Home';
   useEffect(() => preloadWhenIdle(), []);
   // Only the first screen of a test or deep start gets initial params.

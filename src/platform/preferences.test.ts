@@ -15,7 +15,7 @@ test('a write the native store refuses throws PreferencesWriteError with the sto
   });
   expect(() => preferences.setString('fav_games', 'after')).toThrow(PreferencesWriteError);
   expect(() => preferences.setString('fav_games', 'after')).toThrow(
-    expect.objectContaining({ key: 'fav_games', cause: refusal }),
+    expect.objectContaining({ key: 'fav_games', cause: refusal, full: false }),
   );
 });
 

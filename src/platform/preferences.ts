@@ -17,9 +17,17 @@ export const preferences = {
   },
   setString(key: string, value: string): void {
     // MMKV throws when its file cannot take the value (disk full, a failed remap); the key keeps its
-    // old value then.
+    // old value then. Its error does not say which, so the refusal never counts as one for want of
+    // room: freeing room would not surely let the write through.
     try {
       instance().set(key, value);
+    } catch (cause) {
+      throw new PreferencesWriteError(key, { cause });
+    }
+  },
+  remove(key: string): void {
+    try {
+      instance().remove(key);
     } catch (cause) {
       throw new PreferencesWriteError(key, { cause });
     }

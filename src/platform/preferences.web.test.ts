@@ -5,6 +5,7 @@ function localStorageOver(values: Map<string, string>, setItem?: (key: string, v
   return {
     getItem: (key: string) => values.get(key) ?? null,
     setItem: setItem ?? ((key: string, value: string) => void values.set(key, value)),
+    removeItem: (key: string) => void values.delete(key),
   };
 }
 
@@ -20,14 +21,16 @@ test('keeps each preference where the web build has always stored it', () => {
   expect(preferences.getString('other')).toBeUndefined();
   preferences.setString('fav_games', '["x"]');
   expect(values.get('zembrix\\fav_games')).toBe('["x"]');
+  preferences.remove('fav_games');
+  expect(values.has('zembrix\\fav_games')).toBe(false);
 });
 
 test.each([
-  ['the quota is exceeded', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
-  ['site data is blocked', new DOMException('Access is denied.', 'SecurityError')],
+  ['the quota is exceeded', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+  ['site data is blocked', new DOMException('Access is denied.', 'SecurityError'), false],
 ])(
   'a write refused because %s throws PreferencesWriteError with the cause; the value stays',
-  (_, refusal) => {
+  (_, refusal, full) => {
     const values = new Map([['zembrix\\fav_games', 'before']]);
     const storage = localStorageOver(values, () => {
       throw refusal;
@@ -40,7 +43,7 @@ test.each([
       thrown = error;
     }
     expect(thrown).toBeInstanceOf(PreferencesWriteError);
-    expect(thrown).toMatchObject({ key: 'fav_games', cause: refusal });
+    expect(thrown).toMatchObject({ key: 'fav_games', cause: refusal, full });
     expect(preferences.getString('fav_games')).toBe('before');
   },
 );

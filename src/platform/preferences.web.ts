@@ -12,13 +12,15 @@ export function storageKey(key: string): string {
 // A page whose localStorage is out of reach (blocked site data, a sandboxed frame) keeps its
 // preferences for the life of the page, as MMKV's web build did.
 const pageMemory = new Map<string, string>();
-const memoryStorage: Pick<Storage, 'getItem' | 'setItem'> = {
+type Store = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+const memoryStorage: Store = {
   getItem: (key) => pageMemory.get(key) ?? null,
   setItem: (key, value) => void pageMemory.set(key, value),
+  removeItem: (key) => void pageMemory.delete(key),
 };
 
 // Looked up on each use, not at import: a static render of the page has no window.
-function storage(): Pick<Storage, 'getItem' | 'setItem'> {
+function storage(): Store {
   try {
     return window.localStorage ?? memoryStorage;
   } catch {
@@ -35,6 +37,14 @@ export const preferences = {
     // site data is blocked; the stored value is unchanged in both cases.
     try {
       storage().setItem(storageKey(key), value);
+    } catch (cause) {
+      const full = cause instanceof DOMException && cause.name === 'QuotaExceededError';
+      throw new PreferencesWriteError(key, { cause, full });
+    }
+  },
+  remove(key: string): void {
+    try {
+      storage().removeItem(storageKey(key));
     } catch (cause) {
       throw new PreferencesWriteError(key, { cause });
     }

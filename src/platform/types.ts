@@ -43,13 +43,22 @@ export interface HostLookup {
 
 /** A preferences write that did not happen (the browser's storage quota, a native store error). */
 export class PreferencesWriteError extends Error {
+  /**
+   * Whether the store refused for want of room (the browser's quota), so that freeing room would
+   * let the write through; false for any other refusal, and where the store does not say.
+   */
+  readonly full: boolean;
+
   constructor(
     readonly key: string,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; full?: boolean },
   ) {
     const cause = options?.cause;
-    super(`could not store "${key}": ${cause instanceof Error ? cause.message : String(cause)}`, options);
+    super(`could not store "${key}": ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
     this.name = 'PreferencesWriteError';
+    this.full = options?.full ?? false;
   }
 }
 
@@ -61,6 +70,8 @@ export interface Preferences {
    * was. Never fails silently: a caller that returns normally may count the value as stored.
    */
   setString(key: string, value: string): void;
+  /** Deletes the key and its value (nothing to do when absent), or throws PreferencesWriteError. */
+  remove(key: string): void;
 }
 
 export interface NotificationChannelSpec {

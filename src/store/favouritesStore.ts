@@ -1,15 +1,25 @@
 import { GameData } from '@/models/GameData';
 import { services } from '@/platform/services';
-import type { Preferences } from '@/platform/types';
+import { PreferencesWriteError, type Preferences } from '@/platform/types';
 
 /** The key of the encoded favourites in the preferences store: a JSON array, newest first. */
 export const FAVOURITES_KEY = 'fav_games';
 
 /**
- * A stored value that could not be read wholly is kept under this prefix and a number, 1 for the
- * first such value, 2 for the next, so a later one never overwrites an earlier one.
+ * A stored value that could not be read wholly is set aside under this prefix and a number, 1 for
+ * the first such value, 2 for the next, so a later one never overwrites an earlier one. What is set
+ * aside is the part that did not read: a text that is not a JSON array as it was; of an array, the
+ * entries that are not games, as an `UnreadableEntries` text (the games went on in the list).
  */
 export const UNREADABLE_KEY_PREFIX = `${FAVOURITES_KEY}.unreadable.`;
+
+/** What is set aside of a stored array some of whose entries are not games. */
+export interface UnreadableEntries {
+  /** How many entries the stored array had. */
+  of: number;
+  /** Each entry that did not read, with its place (from 0) in the stored array, as it was stored. */
+  entries: { at: number; entry: unknown }[];
+}
 
 /** The favourites as one write left them. Never changes; the next write makes a new one. */
 export interface FavouritesSnapshot {
@@ -92,7 +102,7 @@ const joinEntries = (encoded: readonly string[]) => `[${encoded.join(',')}]`;
 
 type Decoded =
   | { readable: true; list: GameData[] }
-  | { readable: false; list: GameData[]; reason: string; dropped: number };
+  | { readable: false; list: GameData[]; reason: string; dropped: number; unread: string };
 
 /**
  * Reads a stored text. Text that is not JSON, or not an array, yields no entries; an array keeps
@@ -103,22 +113,26 @@ function decode(text: string): Decoded {
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    return { readable: false, list: [], reason: `not JSON: ${(error as Error).message}`, dropped: 0 };
+    const reason = `not JSON: ${(error as Error).message}`;
+    return { readable: false, list: [], reason, dropped: 0, unread: text };
   }
   if (!Array.isArray(parsed)) {
-    return { readable: false, list: [], reason: 'not a JSON array', dropped: 0 };
+    return { readable: false, list: [], reason: 'not a JSON array', dropped: 0, unread: text };
   }
   const list: GameData[] = [];
+  const unread: UnreadableEntries = { of: parsed.length, entries: [] };
   let firstFault: string | undefined;
   parsed.forEach((element: unknown, index) => {
     try {
       list.push(GameData.fromJson(element));
     } catch (error) {
       firstFault ??= `game ${index}: ${(error as Error).message}`;
+      unread.entries.push({ at: index, entry: element });
     }
   });
   if (firstFault === undefined) return { readable: true, list };
-  return { readable: false, list, reason: firstFault, dropped: parsed.length - list.length };
+  const dropped = unread.entries.length;
+  return { readable: false, list, reason: firstFault, dropped, unread: JSON.stringify(unread) };
 }
 
 /**
@@ -133,10 +147,13 @@ function decode(text: string): Decoded {
  * A write encodes only the changed entry and joins the others' kept texts.
  *
  * A stored text that does not read wholly (not JSON, not an array, or an entry that is not a game)
- * is first copied, unchanged, under the next free UNREADABLE_KEY_PREFIX key; then the entries that
- * did read (none unless it was an array) become the stored list, subscribers hear of it, and the
- * recovery is logged once. When the copy cannot be written nothing else is written either and the
- * operation rejects; the next one tries again.
+ * has what did not read set aside under the next free UNREADABLE_KEY_PREFIX key; then the entries
+ * that did read (none unless it was an array) become the stored list, subscribers hear of it, and
+ * the recovery is logged once. Setting aside needs as much room again as the part set aside, which a
+ * large value may not find: when the store refuses for want of room, the stored text is removed
+ * first, to free its room, and put back if the set-aside copy or the fresh list still cannot be
+ * written. Either way nothing is lost: the
+ * operation rejects with everything as it was, and the next one tries again.
  *
  * An operation that rejects has changed nothing: the write failed (the preferences threw
  * PreferencesWriteError), and the stored list and the one in memory are as before.
@@ -166,17 +183,47 @@ export function createLazyFavouritesStore(obtain: () => Preferences): Favourites
     notify(favourites);
   }
 
-  function keepUnreadable(prefs: Preferences, text: string): string {
+  /** The key `unread` is kept under: the next free one, or one an earlier recovery left it under. */
+  function asideKey(prefs: Preferences, unread: string): string {
     for (let number = 1; ; number += 1) {
       const key = `${UNREADABLE_KEY_PREFIX}${number}`;
       const kept = prefs.getString(key);
       // Already kept by an earlier recovery whose fresh list could not be written.
-      if (kept === text) return key;
-      if (kept === undefined) {
-        prefs.setString(key, text);
-        return key;
-      }
+      if (kept === unread || kept === undefined) return key;
     }
+  }
+
+  /**
+   * Sets `unread` (what of the stored `text` did not read) aside and stores `fresh` as the list;
+   * returns the key it was set aside under. Throws with the stored texts as they were.
+   */
+  function recover(prefs: Preferences, text: string, unread: string, fresh: Favourites): string {
+    const key = asideKey(prefs, unread);
+    const wasKept = prefs.getString(key) === unread;
+    try {
+      if (!wasKept) prefs.setString(key, unread);
+    } catch (refused) {
+      if (!(refused instanceof PreferencesWriteError && refused.full)) throw refused;
+      // No room for a second copy: free the room the stored text takes, and put it back on failure
+      // (the same text under the same key, into the room it just left).
+      prefs.remove(FAVOURITES_KEY);
+      try {
+        prefs.setString(key, unread);
+      } catch {
+        prefs.setString(FAVOURITES_KEY, text);
+        throw refused;
+      }
+      try {
+        write(prefs, fresh);
+      } catch (error) {
+        prefs.remove(key);
+        prefs.setString(FAVOURITES_KEY, text);
+        throw error;
+      }
+      return key;
+    }
+    write(prefs, fresh);
+    return key;
   }
 
   function load(prefs: Preferences): Favourites {
@@ -193,12 +240,11 @@ export function createLazyFavouritesStore(obtain: () => Preferences): Favourites
       return known.favourites;
     }
     const favourites = Favourites.of(decoded.list);
-    const keptUnder = keepUnreadable(prefs, text);
-    write(prefs, favourites);
-    const entries = decoded.dropped > 0 ? `${decoded.dropped} unreadable entries dropped` : 'no entries';
+    const keptUnder = recover(prefs, text, decoded.unread, favourites);
+    const kept = decoded.dropped > 0 ? `its ${decoded.dropped} unreadable entries kept` : 'kept as it was';
     services.log.log(
-      `Favourites: the stored list did not read (${decoded.reason}); kept as it was under "${keptUnder}", ` +
-        `started afresh with ${favourites.list.length} entries (${entries}).`,
+      `Favourites: the stored list did not read (${decoded.reason}); ${kept} under "${keptUnder}", ` +
+        `started afresh with ${favourites.list.length} entries.`,
     );
     return favourites;
   }

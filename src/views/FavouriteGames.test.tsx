@@ -128,16 +128,21 @@ describe('favourites screen', () => {
   });
 
   test.each([
-    ['not JSON', '[{"name":', [] as string[]],
-    ['an array with one bad entry', `[${JSON.stringify(game('A').toMap())},{"name": 1}]`, ['A']],
+    ['not JSON', '[{"name":', [] as string[], '[{"name":'],
+    [
+      'an array with one bad entry',
+      `[${JSON.stringify(game('A').toMap())},{"name": 1}]`,
+      ['A'],
+      '{"of":2,"entries":[{"at":1,"entry":{"name":1}}]}',
+    ],
   ])(
     'a stored value that is %s: kept aside, the games that read shown and stored, logged once',
-    async (_, text, shown) => {
+    async (_, text, shown, aside) => {
       fakes.preferences.values.set(FAVOURITES_KEY, text);
       const { user } = await openFavourites();
       expect(tileNames()).toEqual(shown);
       if (shown.length === 0) expect(screen.getByText(emptyText)).toBeOnTheScreen();
-      expect(fakes.preferences.values.get(`${UNREADABLE_KEY_PREFIX}1`)).toBe(text);
+      expect(fakes.preferences.values.get(`${UNREADABLE_KEY_PREFIX}1`)).toBe(aside);
       expect(fakes.preferences.values.get(FAVOURITES_KEY)).toBe(GameData.encode(shown.map(game)));
       expect(fakes.log.lines).toEqual([expect.stringMatching(/did not read/)]);
 

@@ -21,6 +21,28 @@ export function useTransientNotice(): [text: string | null, show: (text: string)
   return [text, show];
 }
 
+const announcementListeners = new Set<(text: string) => void>();
+
+/**
+ * Shows `text` as a short notice over whatever screen is up, for news that is nobody's screen's
+ * own (a favourite that could not be saved): the app's one `AppNotice` draws it.
+ */
+export function announce(text: string): void {
+  for (const listener of [...announcementListeners]) listener(text);
+}
+
+/** Where `announce` draws; mounted once, beside the screen stack. */
+export function AppNotice() {
+  const [text, show] = useTransientNotice();
+  useEffect(() => {
+    announcementListeners.add(show);
+    return () => {
+      announcementListeners.delete(show);
+    };
+  }, [show]);
+  return <TransientNotice text={text} />;
+}
+
 /** Drawn above the host screen near its bottom; it never takes a touch. */
 export function TransientNotice({ text }: { text: string | null }) {
   const insets = useSafeAreaInsets();

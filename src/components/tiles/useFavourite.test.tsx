@@ -8,6 +8,8 @@ import { FAVOURITES_KEY, UNREADABLE_KEY_PREFIX } from '@/store/favouritesStore';
 import { installFakeServices } from '@test/fakes';
 import { renderInStack } from '@test/renderInStack';
 
+import { AppNotice } from '@/components/layout/TransientNotice';
+
 import { IconContainer } from './IconContainer';
 import { SmallIconContainer } from './SmallIconContainer';
 
@@ -32,18 +34,25 @@ describe.each(tiles)('the heart of a %s tile', (_, Tile) => {
   test.each([
     ['outlined', [] as string[], outlined],
     ['filled', ['Moto Rush'], filled],
-  ])('stays %s when the tap cannot be stored, and the failure is logged', async (__, names, before) => {
+  ])('stays %s when the tap cannot be stored, and the user is told so', async (__, names, before) => {
     const fakes = installFakeServices();
     const text = GameData.encode(names.map((name) => new GameData(name, null, null, false)));
     fakes.preferences.values.set(FAVOURITES_KEY, text);
-    const { user } = renderInStack(<Tile {...moto} />);
+    const { user } = renderInStack(
+      <>
+        <Tile {...moto} />
+        <AppNotice />
+      </>,
+    );
     await settle();
     expect(screen.getByRole('button', before)).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
 
     fakes.preferences.failWrites();
     await user.press(screen.getByRole('button', before));
     await settle();
     expect(screen.getByRole('button', before)).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not save your favourites');
     expect(fakes.preferences.values.get(FAVOURITES_KEY)).toBe(text);
     expect(fakes.log.unhandled).toEqual([expect.any(PreferencesWriteError)]);
 
@@ -53,6 +62,35 @@ describe.each(tiles)('the heart of a %s tile', (_, Tile) => {
     await settle();
     expect(screen.queryByRole('button', before)).toBeNull();
     expect(fakes.preferences.values.get(FAVOURITES_KEY)).not.toBe(text);
+    expect(fakes.log.unhandled).toHaveLength(1);
+  });
+
+  test('the notice goes after a moment; a stored tap shows none', async () => {
+    jest.useFakeTimers();
+    try {
+      const fakes = installFakeServices();
+      const { user } = renderInStack(
+        <>
+          <Tile {...moto} />
+          <AppNotice />
+        </>,
+      );
+      await act(() => jest.runOnlyPendingTimersAsync());
+      fakes.preferences.failWrites();
+      await user.press(screen.getByRole('button', outlined));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      fakes.preferences.failWrites(false);
+      await user.press(screen.getByRole('button', outlined));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('button', filled)).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('over a stored value that does not read, a tap is stored and the old text kept aside', async () => {

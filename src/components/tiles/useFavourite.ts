@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { announce } from '@/components/layout/TransientNotice';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 import { GameData } from '@/models/GameData';
 import { services } from '@/platform/services';
@@ -7,6 +8,9 @@ import { favouritesStore } from '@/store/favouritesStore';
 
 import type { CellKey } from './cellKey';
 import { useRecyclingState } from './useRecyclingState';
+
+/** Said when a tap on a heart could not be stored. */
+export const notSavedNotice = 'Could not save your favourites';
 
 type Options = {
   game: CatalogueRecord;
@@ -19,7 +23,8 @@ type Options = {
  * The heart of a game tile. It starts outlined, a check of the stored favourites can only turn it on,
  * and a tap flips it at once while the store catches up in the background. When the store could not
  * store the tap (a failed write), the heart goes back to what it was before the tap, unless a later
- * tap or another game has taken the tile meanwhile; the failure is logged.
+ * tap or another game has taken the tile meanwhile; the user is told in a short notice, and the
+ * failure is logged.
  */
 export function useFavourite({ game, recyclingKey, followStore }: Options) {
   const [isFavourite, setIsFavourite] = useRecyclingState(false, [recyclingKey]);
@@ -69,6 +74,7 @@ export function useFavourite({ game, recyclingKey, followStore }: Options) {
     const operation = was ? removeFavouriteGame(tapped) : addFavouriteGame(tapped);
     operation.catch((error: unknown) => {
       services.log.unhandled(error);
+      announce(notSavedNotice);
       const after = shown.current;
       if (after.taps !== tap || after.recyclingKey !== key || after.game.name !== tapped.name) return;
       after.isFavourite = was;
