@@ -81,6 +81,26 @@ test.describe('every screen has an address', () => {
     await expectHome(page);
   });
 
+  for (const [typed, shown, title] of [
+    ['/foo/bar', '/', null],
+    ['/games/ACTION', '/games/action', 'Action'],
+    ['/games//action/', '/games/action', 'Action'],
+    ['/Games/NewGames/', '/games/newgames', 'New Games'],
+    ['/play/', '/games', 'Zembrix'],
+  ] as const) {
+    test(`the address ${typed} opens its screen and shows as ${shown}`, async ({ page }) => {
+      await gotoApp(page, { path: typed });
+      if (title) await expect(screenTitle(page, title)).toBeVisible();
+      else await expectHome(page);
+      await expect.poll(() => pathOf(page)).toBe(shown);
+      // A reload opens the same screen from the address as written now.
+      await page.reload();
+      if (title) await expect(screenTitle(page, title)).toBeVisible();
+      else await expectHome(page);
+      expect(pathOf(page)).toBe(shown);
+    });
+  }
+
   test('an address naming no game opens all games with a short notice', async ({ page }) => {
     await gotoApp(page, { path: '/play/no-such-game' });
     await expect(screenTitle(page, 'Zembrix')).toBeVisible();

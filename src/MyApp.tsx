@@ -38,12 +38,16 @@ function navigationTheme(): Theme {
 
 /**
  * Where the web build starts: the screens its address stands for (a reload keeps the screen and what
- * lies beneath it). At the bare origin, and on the phones, the stack starts on its home screen.
+ * lies beneath it), with the address bar put right at once (`/games//ACTION/` shows `/games/action`,
+ * a path that names no screen shows `/`). At the bare origin, and on the phones, the stack starts on
+ * its home screen.
  */
 function startingState() {
   const path = addressBar.initialPath();
   if (path === undefined || path === '/') return undefined;
-  return navigationStateOf(stackOfPathOrHome(path));
+  const stack = stackOfPathOrHome(path);
+  addressBar.show(pathOfStack(stack));
+  return stack.length > 1 ? navigationStateOf(stack) : undefined;
 }
 
 const initialState = startingState();

@@ -43,6 +43,16 @@ test.each([
   ['/games/action', ['Home', 'Category:action']],
   ['/games/action/', ['Home', 'Category:action']],
   ['/games/newGames', ['Home', 'Category:newGames']],
+  ['/games/newgames', ['Home', 'Category:newGames']],
+  ['/games/ACTION', ['Home', 'Category:action']],
+  ['/Games/Action', ['Home', 'Category:action']],
+  ['/games//action/', ['Home', 'Category:action']],
+  ['//games///', ['Home', 'Category:zembrix']],
+  ['/games/ZEMBRIX', ['Home', 'Category:zembrix']],
+  ['/FAVOURITES/', ['Home', 'Favourites']],
+  ['/play/', ['Home', 'Category:zembrix']],
+  ['/play', ['Home', 'Category:zembrix']],
+  ['/play//Hextris/', ['Home', 'GameLink:hextris']],
   ['/favourites', ['Home', 'Favourites']],
   ['/search', ['Home', 'Category:zembrix', 'Search']],
   ['/play/hextris', ['Home', 'GameLink:hextris']],
@@ -63,9 +73,10 @@ test.each([
   '/games/nothing',
   '/games/action/extra',
   '/favourites/1',
-  '/play',
-  '/play/',
   '/other',
+  '/foo/bar',
+  '/games/hasOwnProperty',
+  '/games/__proto__',
   '/%E0%A4%A',
 ])('the path %j names no screen', (path) => {
   expect(stackOfPath(path)).toBeUndefined();
@@ -75,6 +86,7 @@ test.each([
   [{ name: 'Home' }, '/'],
   [{ name: 'Category', params: { category: 'zembrix' } }, '/games'],
   [{ name: 'Category', params: { category: 'puzzle' } }, '/games/puzzle'],
+  [{ name: 'Category', params: { category: 'newGames' } }, '/games/newgames'],
   [{ name: 'Favourites' }, '/favourites'],
   [{ name: 'Search' }, '/search'],
   [{ name: 'WebPage', params: { urlStr: 'https://g.test/', name: 'Pokémon Café' } }, '/play/pokemon-cafe'],
@@ -95,4 +107,16 @@ test('a stack is at its topmost addressed screen: a dialog leaves the address as
   for (const path of ['/games/action', '/favourites', '/search', '/games', '/privacy-policy']) {
     expect(pathOfStack(stackOfPath(path)!)).toBe(path);
   }
+});
+
+test.each([
+  ['/games//ACTION/', '/games/action'],
+  ['/games/NewGames', '/games/newgames'],
+  ['/Games/zembrix', '/games'],
+  ['/play/', '/games'],
+  ['/Play/T-Rex%20Runner/', '/play/t-rex-runner'],
+  ['/Favourites//', '/favourites'],
+  ['/search/', '/search'],
+])('the path %j is written %j', (path, canonical) => {
+  expect(pathOfStack(stackOfPath(path)!)).toBe(canonical);
 });

@@ -14,6 +14,9 @@ import type { RootStackParamList, RouteName } from './routes';
  *   /play/<slug>        a game, by its name  /privacy-policy     the privacy policy page
  *
  * Dialogs and the no-internet box have no address of their own: the screen beneath them keeps its.
+ * Paths are read leniently and written one way: words in any case, extra and trailing slashes and
+ * the query are ignored, and the address bar then shows the screen's own path (`pathOfStack`), so
+ * `/games//ACTION/` becomes `/games/action` and a path that names no screen becomes `/`.
  */
 
 /** A game's name as its address says it: its search key (no accents, lower case), words joined by hyphens. */
@@ -34,9 +37,10 @@ const privacyPolicy: Entry = {
   params: { urlStr: settings.privacyPolicyUrl, imagePath: null, isLandscape: false },
 };
 
-function isCategory(key: string): key is CategoryKey {
-  return Object.hasOwn(categories, key);
-}
+/** Categories by their address, which is their key in lower case (`newGames` is `/games/newgames`). */
+const categoryOfAddress = new Map<string, CategoryKey>(
+  (Object.keys(categories) as CategoryKey[]).map((key) => [key.toLowerCase(), key]),
+);
 
 /** The address of a path as a stack, or undefined for a path that names no screen. */
 export function stackOfPath(path: string): AddressedStack | undefined {
@@ -50,19 +54,24 @@ export function stackOfPath(path: string): AddressedStack | undefined {
   } catch {
     return undefined; // a malformed escape
   }
-  const [first, second, ...rest] = segments;
+  const [word, second, ...rest] = segments;
   if (rest.length > 0) return undefined;
-  if (first === undefined) return [home];
-  switch (first) {
-    case 'games':
-      if (second === undefined || second === 'zembrix') return [home, allGames];
-      return isCategory(second) ? [home, { name: 'Category', params: { category: second } }] : undefined;
+  if (word === undefined) return [home];
+  switch (word.toLowerCase()) {
+    case 'games': {
+      if (second === undefined) return [home, allGames];
+      const category = categoryOfAddress.get(second.toLowerCase());
+      if (category === 'zembrix') return [home, allGames];
+      return category ? [home, { name: 'Category', params: { category } }] : undefined;
+    }
     case 'favourites':
       return second === undefined ? [home, { name: 'Favourites' }] : undefined;
     case 'search':
       return second === undefined ? [home, allGames, { name: 'Search' }] : undefined;
     case 'play':
-      return second ? [home, { name: 'GameLink', params: { slug: slugOf(second) } }] : undefined;
+      // `/play/` names no game: the list of all of them is the nearest screen.
+      if (second === undefined) return [home, allGames];
+      return [home, { name: 'GameLink', params: { slug: slugOf(second) } }];
     case 'privacy-policy':
       return second === undefined ? [home, privacyPolicy] : undefined;
     default:
@@ -79,7 +88,7 @@ export function pathOfRoute(route: RouteLike): string | undefined {
     case 'Home':
       return '/';
     case 'Category':
-      return params.category === 'zembrix' ? '/games' : `/games/${String(params.category)}`;
+      return params.category === 'zembrix' ? '/games' : `/games/${String(params.category).toLowerCase()}`;
     case 'Favourites':
       return '/favourites';
     case 'Search':
