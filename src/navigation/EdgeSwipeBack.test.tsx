@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -52,7 +52,31 @@ describe.each([
 
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
   });
+
+  test('offers a menu button in its title bar that opens the drawer, which the swipe no longer does', async () => {
+    const fakes = await showAboveAction('ios', route, params);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    const panels = screen.getAllByTestId('drawer-panel', { includeHiddenElements: true });
+    expect(panels.at(-1)).toHaveProp('accessibilityViewIsModal', true);
+    // The drawer is open: the back key closes it and the screen stays.
+    act(() => void fakes.backKey.press());
+    expect(stackRoutes()).toEqual(['Home', 'Category', route]);
+  });
 });
+
+test.each([
+  ['Android', 'android', 'Favourites', undefined],
+  ['Android', 'android', 'Category', { category: 'zembrix' }],
+  ['the web', 'web', 'Category', { category: 'newGames' }],
+  ['iOS', 'ios', 'Category', { category: 'puzzle' }],
+] as const)(
+  'on %s (%s), the %s screen %j opens its drawer by the swipe: no menu button',
+  async (_, os, route, params) => {
+    await showAboveAction(os, route, params);
+    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+  },
+);
 
 test('a screen that simply closes keeps the stack’s own swipe', async () => {
   await showAboveAction('ios', 'Category', { category: 'puzzle' });

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { push } from '@/navigation/navigation';
+import { navigationRef, push } from '@/navigation/navigation';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes, topRouteKey } from '@test/render';
 
 const banner = 'No Internet Connection Available.';
+
+const navigationKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key);
 
 async function showHome() {
   const fakes = installFakeServices();
@@ -39,24 +41,63 @@ describe('home screen frame', () => {
     expect(topRouteKey()).toBe(before);
   });
 
-  test('a connection that comes back replaces the topmost entry with a fresh home screen', async () => {
-    const fakes = await showHome();
-    act(() => fakes.network.emit('wifi'));
-    act(() => void push('Category', { category: 'action' }));
-    act(() => fakes.network.emit('none'));
-    act(() => fakes.network.emit('wifi'));
-    expect(stackRoutes()).toEqual(['Home', 'Home']);
-    expect(screen.queryByText(banner)).toBeNull();
-  });
+  test.each([
+    ['nothing', [], ['Home']],
+    ['the rate-us dialog', ['RateUsDialog'], ['Home', 'Home']],
+    ['the no-internet dialog', ['NoInternetDialog'], ['Home', 'Home']],
+  ] as const)(
+    'a connection that comes back while the home screen is in sight (%s above it) replaces the top with a fresh home screen',
+    async (_, above, after) => {
+      const fakes = await showHome();
+      act(() => fakes.network.emit('wifi'));
+      for (const route of above) act(() => void push(route));
+      act(() => fakes.network.emit('none'));
+      expect(screen.getByText(banner, { includeHiddenElements: true })).toBeOnTheScreen();
+      act(() => fakes.network.emit('wifi'));
+      expect(stackRoutes()).toEqual(after);
+      expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
-  test('two live home screens each react to one returning connection', async () => {
+  test.each([
+    ['a game page', ['WebPage'], ['Home', 'WebPage']],
+    [
+      'a game page and its close question',
+      ['WebPage', 'CloseGameDialog'],
+      ['Home', 'WebPage', 'CloseGameDialog'],
+    ],
+    ['a category screen', ['Category'], ['Home', 'Category']],
+  ] as const)(
+    'beneath %s, a connection that comes back only updates the banner; the stack stays',
+    async (_, above, after) => {
+      const fakes = await showHome();
+      act(() => fakes.network.emit('wifi'));
+      const params = {
+        WebPage: { urlStr: 'https://games.test/hextris', imagePath: null, isLandscape: false },
+        CloseGameDialog: { imagePath: null, isLandscape: false },
+        Category: { category: 'action' },
+      } as const;
+      for (const route of above) act(() => void push(route, params[route] as never));
+      const keys = navigationKeys();
+      act(() => fakes.network.emit('none'));
+      act(() => fakes.network.emit('wifi'));
+      act(() => fakes.network.emit('none'));
+      act(() => fakes.network.emit('mobile'));
+      expect(stackRoutes()).toEqual(after);
+      expect(navigationKeys()).toEqual(keys);
+      // The home screen beneath redrew its banner all the same.
+      expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
+  test('with two home screens, only the one in sight reacts to a returning connection', async () => {
     const fakes = await showHome();
     act(() => fakes.network.emit('none'));
     act(() => void push('Home'));
     act(() => fakes.network.emit('none'));
     act(() => void push('NoInternetDialog'));
     act(() => fakes.network.emit('wifi'));
-    // Each home screen removed the topmost entry and pushed a new home screen.
+    // The upper home screen removed the dialog and pushed a new home screen; the lower one, covered, did not.
     expect(stackRoutes()).toEqual(['Home', 'Home', 'Home']);
   });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
+import { useIsShown } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
@@ -41,15 +42,23 @@ export function errMsg(isOnline: boolean, H: number): ReactNode {
 
 /**
  * Follows the connection: none shows the banner; a connection that comes back replaces the topmost
- * entry with a fresh home screen.
+ * entry with a fresh home screen, but only while this home screen is what the user sees (nothing
+ * above it but a dialog). Beneath a game page, a category or another home screen it only updates its
+ * banner: replacing the top there would end the game being played, or hide it still running behind
+ * a home screen.
  */
 function useConnectionChanges(check: CheckInternetConnection, redraw: () => void) {
+  const shown = useIsShown();
+  const inSight = useRef(shown);
+  useLayoutEffect(() => {
+    inSight.current = shown;
+  }, [shown]);
   useEffect(
     () =>
       followConnection(services.network, (type, cameBack) => {
         check.isOnline = type !== 'none';
         redraw();
-        if (cameBack) replaceTop('Home');
+        if (cameBack && inSight.current) replaceTop('Home');
       }),
     [check, redraw],
   );

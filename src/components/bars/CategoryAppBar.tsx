@@ -6,6 +6,7 @@ import { decorative } from '@/components/layout/decorative';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
 
+import { useHostDrawer } from './hostDrawerShared';
 import { TitleBarFrame } from './TitleBarFrame';
 
 /** The back pictures a title bar can be given, by their packaged paths. */
@@ -24,9 +25,12 @@ type Props = {
 
 /**
  * The title bar of the category and favourites screens. Its back button always leads to the first
- * screen, however many screens lie between.
+ * screen, however many screens lie between. It offers the drawer's menu button only where the
+ * drawer cannot be swiped open.
  */
 export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
+  // Where the drawer cannot be swiped open (the edge's swipe goes back on iOS), the bar opens it.
+  const { openDrawer, needsMenuButton } = useHostDrawer();
   const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;
   return (
     <TitleBarFrame>
@@ -51,16 +55,35 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
             {title}
           </Text>
         </View>
-        {onSearch && (
-          <Pressable
-            onPress={onSearch}
-            accessibilityRole="button"
-            accessibilityLabel="Search games"
-            hitSlop={8}
-            style={styles.action}
-          >
-            <MaterialIcons name="search" size={26} color={colors.white} />
-          </Pressable>
+        {(onSearch || needsMenuButton) && (
+          <View style={styles.actions}>
+            {needsMenuButton && (
+              <Pressable
+                onPress={openDrawer}
+                accessibilityRole="button"
+                accessibilityLabel="Open menu"
+                hitSlop={8}
+                style={styles.action}
+              >
+                <Image
+                  source={require('../../../lib/images/menuicon.png')}
+                  style={styles.menuIcon}
+                  {...decorative}
+                />
+              </Pressable>
+            )}
+            {onSearch && (
+              <Pressable
+                onPress={onSearch}
+                accessibilityRole="button"
+                accessibilityLabel="Search games"
+                hitSlop={8}
+                style={styles.action}
+              >
+                <MaterialIcons name="search" size={26} color={colors.white} />
+              </Pressable>
+            )}
+          </View>
         )}
       </View>
     </TitleBarFrame>
@@ -81,5 +104,15 @@ const styles = StyleSheet.create({
   backImage: { width: 23, height: 23 },
   titleBox: { width: 220, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: fonts.display, fontSize: 28, color: colors.white, textAlign: 'center' },
-  action: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center', padding: 4 },
+  actions: {
+    position: 'absolute',
+    right: 12,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  action: { justifyContent: 'center', padding: 4 },
+  menuIcon: { width: 26, height: 26 },
 });

@@ -32,7 +32,11 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const [open, setOpen] = useState(false);
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
-  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const swipeEnabled = !(edgeSwipeGoesBack && services.os === 'ios');
+  const control = useMemo(
+    () => ({ openDrawer, closeDrawer, needsMenuButton: !swipeEnabled }),
+    [openDrawer, closeDrawer, swipeEnabled],
+  );
   const [notice, showNotice] = useTransientNotice();
   const panel = useRef<View>(null);
   useFocusTrap(open, panel);
@@ -51,7 +55,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
         onClose={closeDrawer}
         drawerType="front"
         swipeEdgeWidth={swipeEdgeWidth}
-        swipeEnabled={!(edgeSwipeGoesBack && services.os === 'ios')}
+        swipeEnabled={swipeEnabled}
         drawerStyle={[panelStyles.panel, open && panelStyles.raised, { width: W * panelShare }]}
         renderDrawerContent={() => (
           <View

@@ -65,7 +65,11 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     setOpen(true);
   }, [fetchContent]);
   const closeDrawer = useCallback(() => setOpen(false), []);
-  const control = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+  const swipeEnabled = !(edgeSwipeGoesBack && services.os === 'ios');
+  const control = useMemo(
+    () => ({ openDrawer, closeDrawer, needsMenuButton: !swipeEnabled }),
+    [openDrawer, closeDrawer, swipeEnabled],
+  );
   const [notice, showNotice] = useTransientNotice();
   const panel = useRef<View>(null);
   const host = useRef<View>(null);
@@ -84,7 +88,6 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     return true;
   });
 
-  const swipeEnabled = !(edgeSwipeGoesBack && services.os === 'ios');
   const latest = useRef({ open, width, swipeEnabled, fetchContent });
   useEffect(() => {
     latest.current = { open, width, swipeEnabled, fetchContent };

@@ -1,9 +1,21 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-export type DrawerControl = { openDrawer(): void; closeDrawer(): void };
+export type DrawerControl = {
+  openDrawer(): void;
+  closeDrawer(): void;
+  /**
+   * The screen's title bar must offer a menu button: the drawer does not open by a swipe here (on
+   * iOS the left edge's swipe goes back on some screens) and the bar has none of its own.
+   */
+  needsMenuButton: boolean;
+};
 
-export const DrawerContext = createContext<DrawerControl>({ openDrawer() {}, closeDrawer() {} });
+export const DrawerContext = createContext<DrawerControl>({
+  openDrawer() {},
+  closeDrawer() {},
+  needsMenuButton: false,
+});
 
 /** The host screen's own drawer, for its app bar button and the drawer's entries. */
 export function useHostDrawer(): DrawerControl {
