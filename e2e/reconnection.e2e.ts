@@ -36,7 +36,9 @@ test.describe('a connection that comes back keeps the game', () => {
 
     await blip(page, context);
     await expect(page.getByText(closeQuestion, { exact: true })).toBeVisible();
-    await expect(page.getByText('Games Categories', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('Games Categories', { exact: true }).filter({ visible: true })).toHaveCount(
+      0,
+    );
     await expectGameInSight(page);
 
     // The dialog still answers: "No" returns to the same game.
@@ -56,7 +58,9 @@ test.describe('a connection that comes back keeps the game', () => {
     await blip(page, context);
     await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Fixture page 2');
     await expect(page.locator('iframe')).toHaveCount(1);
-    await expect(page.getByText('Games Categories', { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('Games Categories', { exact: true }).filter({ visible: true })).toHaveCount(
+      0,
+    );
     expect(new URL(page.url()).pathname).toBe('/play/hextris');
   });
 });
