@@ -1,9 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
-import { origin } from './e2e/support/address';
+import { claimJourneyPort } from './e2e/support/journeyPort';
 
 // Journeys run against the exported web build (`npm run export:web` writes dist/) in Debian's
 // chromium: Playwright's own browser downloads cannot reach this machine.
+//
+// The server is the one this run starts, on a free port, unless E2E_PORT names a port: then a server
+// already listening there is reused outside CI, and the global set-up checks that it serves this
+// checkout's dist/.
+const { origin, given: portGiven } = claimJourneyPort();
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -31,10 +37,11 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [{ name: 'phone' }],
+  globalSetup: './e2e/support/serverCheck.js',
   webServer: {
     command: 'node e2e/support/server.js',
     url: `${origin}/`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: portGiven && !process.env.CI,
     timeout: 20_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -7,9 +7,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
-const { host, port } = require('./address');
-
-const root = path.resolve(process.env.E2E_DIST_DIR ?? path.join(__dirname, '../../dist'));
+const { host, port, distDir: root } = require('./address');
 const indexFile = path.join(root, 'index.html');
 
 const contentTypes = {
