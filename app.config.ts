@@ -1,11 +1,30 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The push service's configuration files belong to the app's Firebase project and are never
-// committed: their paths come from the environment. The placeholders under config/ carry no real keys
-// and exist only so that a prebuild (as in CI) succeeds; a build made with them cannot receive pushes.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/google-services.placeholder.json';
-const googleServiceInfoPlist =
-  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './config/GoogleService-Info.placeholder.plist';
+/**
+ * The push service's configuration files belong to the app's Firebase project and are never
+ * committed: their paths come from the environment (on EAS, file variables of the profile's
+ * environment). The placeholders under config/ carry no real keys and exist only so that a prebuild
+ * (as in CI) succeeds; a build made with them cannot receive pushes. A production build on EAS's
+ * servers refuses them, since it would otherwise ship an app whose pushes silently never arrive.
+ */
+export function firebaseFilesFor(env: NodeJS.ProcessEnv): { android: string; ios: string } {
+  if (env.EAS_BUILD === 'true' && env.EAS_BUILD_PROFILE === 'production') {
+    const needed = [
+      ['android', 'GOOGLE_SERVICES_JSON'],
+      ['ios', 'GOOGLE_SERVICE_INFO_PLIST'],
+    ].filter(([platform, name]) => (env.EAS_BUILD_PLATFORM ?? platform) === platform && !env[name]);
+    if (needed.length > 0) {
+      const names = needed.map(([, name]) => name).join(' and ');
+      throw new Error(
+        `${names} must be set for a production build: add the Firebase file as a file variable of the EAS production environment.`,
+      );
+    }
+  }
+  return {
+    android: env.GOOGLE_SERVICES_JSON || './config/google-services.placeholder.json',
+    ios: env.GOOGLE_SERVICE_INFO_PLIST || './config/GoogleService-Info.placeholder.plist',
+  };
+}
 
 const applicationId = 'com.zembrix.games';
 
@@ -45,7 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: applicationId,
     supportsTablet: true,
     requireFullScreen: true,
-    googleServicesFile: googleServiceInfoPlist,
+    googleServicesFile: firebaseFilesFor(process.env).ios,
     infoPlist: {
       UIBackgroundModes: ['remote-notification'],
       CFBundleDevelopmentRegion: 'en_US',
@@ -63,7 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: applicationId,
-    googleServicesFile,
+    googleServicesFile: firebaseFilesFor(process.env).android,
     predictiveBackGestureEnabled: false,
     adaptiveIcon: {
       backgroundColor: '#5F67EC',

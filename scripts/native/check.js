@@ -3,7 +3,8 @@
  * Android SDK and Xcode can: nothing of it is git-ignored, the classes and functions that the JS side
  * and expo-module.config.json name exist, Expo's autolinking picks every module up, the JVM-only part
  * of the host lookup compiles and passes its checks, and every Kotlin, Swift and podspec file parses.
- * Whether the Gradle and Xcode builds compile is left to a device build (see the README).
+ * It also reads eas.json with Expo's own reader, and makes sure the development build's launcher is
+ * linked. Whether the Gradle and Xcode builds compile is left to a device build (see the README).
  *
  * Run by `npm run check:native`; exits non-zero when any step fails.
  */
@@ -11,6 +12,8 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { checkEasJson } = require('./easJson');
 
 const root = path.resolve(__dirname, '../..');
 const modulesRoot = path.join(root, 'modules');
@@ -275,6 +278,14 @@ function checkAutolinking() {
       } else found.push(`apple pod ${pod.podName}`);
     }
   }
+  // `npm start` serves the development build, which needs the dev launcher linked into the app.
+  for (const [platform, linked] of [
+    ['android', android],
+    ['apple', apple],
+  ]) {
+    if (linked.some((m) => m.packageName === 'expo-dev-client')) found.push(`${platform} expo-dev-client`);
+    else problems.push(`${platform}: expo-dev-client is not linked`);
+  }
   if (problems.length > 0) throw new Error(problems.join('\n'));
   return found.join(', ');
 }
@@ -413,36 +424,41 @@ function checkPodspecsParse() {
 const steps = [
   ['no module, app or plugin source is git-ignored', checkNothingIgnored],
   ['index.ts, expo-module.config.json and the native classes agree', checkDeclarations],
-  ['autolinking resolve (android, apple) links every local module', checkAutolinking],
+  ['autolinking resolve (android, apple) links every local module and expo-dev-client', checkAutolinking],
   ['kotlinc: the JVM-only host lookup compiles alone and passes its checks', checkPureLookup],
   ['ktlint parses every Kotlin file', checkKotlinParses],
   ['ast-grep parses every Swift file', checkSwiftParses],
   ['ast-grep parses every podspec (Ruby)', checkPodspecsParse],
+  ['eas.json: every build profile resolves for android and ios (@expo/eas-json)', () => checkEasJson(root)],
 ];
 
-const started = Date.now();
-let passed = 0;
-let failed = 0;
-try {
-  for (const [name, body] of steps) {
-    const stepStarted = Date.now();
-    let status;
-    let detail;
-    try {
-      detail = body();
-      passed++;
-      status = 'ok  ';
-    } catch (error) {
-      failed++;
-      status = 'FAIL';
-      detail = error.message;
+async function main() {
+  const started = Date.now();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const [name, body] of steps) {
+      const stepStarted = Date.now();
+      let status;
+      let detail;
+      try {
+        detail = await body();
+        passed++;
+        status = 'ok  ';
+      } catch (error) {
+        failed++;
+        status = 'FAIL';
+        detail = error.message;
+      }
+      console.log(`${status} ${name}  (${((Date.now() - stepStarted) / 1000).toFixed(1)} s)`);
+      if (detail) console.log(`       ${String(detail).trim().split('\n').join('\n       ')}`);
     }
-    console.log(`${status} ${name}  (${((Date.now() - stepStarted) / 1000).toFixed(1)} s)`);
-    if (detail) console.log(`       ${String(detail).trim().split('\n').join('\n       ')}`);
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
   }
-} finally {
-  fs.rmSync(scratch, { recursive: true, force: true });
+  console.log(`check:native took ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`native: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
 }
-console.log(`check:native took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-console.log(`native: ${passed} passed, ${failed} failed`);
-process.exitCode = failed > 0 ? 1 : 0;
+
+main();
