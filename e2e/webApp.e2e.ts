@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { allGamesOrder, barItem, button, catalogue, screenTitle, tile, tiles } from './support/app';
 import { expect, gotoApp, screenshot, test } from './support/test';
 
 test.use({ serviceWorkers: 'allow' });
@@ -12,6 +15,57 @@ type Manifest = {
   background_color: string;
   icons: { src: string; sizes: string; purpose?: string }[];
 };
+
+/**
+ * Waits until the first visit has settled: the service worker has installed, controls the page and
+ * keeps every picture of the app the page has shown.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) return false;
+    const shown = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => new URL(name).origin === location.origin && /\.(png|jpe?g|gif|webp)$/.test(name));
+    const kept = await Promise.all(shown.map((name) => caches.match(name)));
+    return kept.every(Boolean);
+  });
+}
+
+/**
+ * Offline, a picture of the app never shown online is not in the cache, and its load fails through
+ * the worker (so does the browser's own favicon request).
+ */
+const uncachedPicture =
+  /^console\.error: Failed to load resource: net::ERR_FAILED \(http:\/\/127\.0\.0\.1:\d+\/[^ ]+\.(webp|png|ico):0\)$/;
+
+/** Pictures of the app that are on the screen now and failed to load. */
+function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('#root img')]
+      .filter((img) => {
+        const box = img.getBoundingClientRect();
+        const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+        return (
+          onScreen && new URL(img.src).origin === location.origin && img.complete && img.naturalWidth === 0
+        );
+      })
+      .map((img) => img.src),
+  );
+}
+
+/** Every address in the page's caches. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      urls.push(...(await cache.keys()).map((request) => request.url));
+    }
+    return urls;
+  });
+}
 
 test.describe('the installable web app', () => {
   test('names its manifest, whose icons are served in the sizes browsers ask for', async ({
@@ -47,11 +101,14 @@ test.describe('the installable web app', () => {
   test('after one visit online it starts without a network and shows the offline banner', async ({
     page,
     context,
+    consoleErrors,
   }) => {
+    consoleErrors.allow(uncachedPicture);
     await gotoApp(page);
     // The worker is active once it has precached everything the app needs to start.
     const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
     expect(scope).toBe(new URL('/', page.url()).href);
+    await settled(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -65,23 +122,109 @@ test.describe('the installable web app', () => {
         .filter({ visible: true })
         .first(),
     ).toBeVisible();
+    // What the first screenful shows was kept on the first visit.
+    expect(await brokenPictures(page)).toEqual([]);
     await screenshot(page, 'web-app-offline-start');
+  });
+
+  test('after one visit, offline without a reload: the drawer, a category and all games draw', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(uncachedPicture);
+    await gotoApp(page);
+    await settled(page);
+    await context.setOffline(true);
+    await expect(page.getByText('No Internet Connection Available.').filter({ visible: true })).toBeVisible();
+
+    // The drawer's content had never been fetched before the network went.
+    await button(page, 'Open menu').tap();
+    for (const entry of ['New Games', 'Action Games', 'Word Games', 'Privacy Policy']) {
+      await expect(button(page, entry)).toBeVisible();
+    }
+    await expect(page.getByTestId('Word Games icon')).toBeVisible();
+    expect(await brokenPictures(page)).toEqual([]);
+    await screenshot(page, 'web-app-offline-drawer');
+    await button(page, 'Action Games').tap();
+    await expect(screenTitle(page, 'Action')).toBeVisible();
+    await expect(tile(page, catalogue('action')[0].name)).toBeVisible();
+    expect(await brokenPictures(page)).toEqual([]);
+    await screenshot(page, 'web-app-offline-category');
+
+    await page.keyboard.press('Escape');
+    await barItem(page, 'Zembrix').tap();
+    await expect(screenTitle(page, 'Zembrix')).toBeVisible();
+    await expect(tile(page, catalogue(allGamesOrder[0])[0].name).first()).toBeVisible();
+    expect(await tiles(page).count()).toBeGreaterThan(6);
+    await screenshot(page, 'web-app-offline-all-games');
   });
 
   test('never caches the game pages and icons of other sites', async ({ page }) => {
     await gotoApp(page);
-    await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        urls.push(...(await cache.keys()).map((request) => request.url));
-      }
-      return urls;
-    });
+    await settled(page);
+    const cached = await cachedAddresses(page);
     expect(cached.length).toBeGreaterThan(20);
     const origin = new URL(page.url()).origin;
     expect(cached.filter((url) => !url.startsWith(origin))).toEqual([]);
     expect(cached.some((url) => url.includes('/lib/gamesdata/actionGames.json'))).toBe(true);
+  });
+
+  test('keeps what the first screens need, and other pictures only once shown', async ({ page }) => {
+    await gotoApp(page);
+    await settled(page);
+    // Down the home page: its last banners and category cards show.
+    await expect(page.getByText('Games Categories', { exact: true })).toBeVisible();
+    await page.getByRole('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+    // What they show is kept once shown.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const cache = await caches.open('shown-pictures-and-fonts');
+          return (await cache.keys()).length;
+        }),
+      )
+      .toBeGreaterThan(0);
+    await settled(page);
+    const paths = (urls: string[]) => urls.map((url) => new URL(url).pathname);
+    const cached = paths(await cachedAddresses(page));
+    const shown = new Set(
+      paths(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))),
+    );
+    // The offline start and the drawer, grids and no-internet box, before any of them was opened.
+    for (const needed of [
+      /^\/index\.html$/,
+      /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/,
+      /^\/_expo\/static\/js\/web\/NavigationDrawerContainer-[0-9a-f]+\.js$/,
+      /^\/_expo\/static\/js\/web\/gridScreens-[0-9a-f]+\.js$/,
+      /^\/lib\/gamesdata\/wordGames\.json$/,
+      /\/navigate\/nav-word-png\.[0-9a-f]+\.webp$/,
+      /\/nointernet-gif\.[0-9a-f]+\.webp$/,
+      /\/loading-gif\.[0-9a-f]+\.webp$/,
+      /\/backbutton\.[0-9a-f]+\.png$/,
+    ]) {
+      expect(
+        cached.filter((p) => needed.test(p)),
+        String(needed),
+      ).toHaveLength(1);
+    }
+    // Nothing the web never shows: the app icons (the browser fetches those itself), the phones'
+    // icon fonts, the reminders' pictures.
+    expect(cached.filter((p) => /^\/icons\/|react-native-vector-icons|\/lib\/images\/ads\//.test(p))).toEqual(
+      [],
+    );
+    // Every other picture in the cache is one the page has shown.
+    const precached = new Set(
+      paths(
+        await page.evaluate(async () => {
+          const name = (await caches.keys()).find((key) => key.includes('precache'));
+          return name ? (await (await caches.open(name)).keys()).map((request) => request.url) : [];
+        }),
+      ),
+    );
+    expect(precached.size).toBeGreaterThan(20);
+    const pictures = cached.filter((p) => /\.(png|jpe?g|gif|webp)$/.test(p) && !precached.has(p));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.filter((p) => !shown.has(p))).toEqual([]);
   });
 });

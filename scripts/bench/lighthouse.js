@@ -200,4 +200,4 @@ async function reportLighthouse(distDir, { runs, chromePath }) {
   console.log('');
 }
 
-module.exports = { reportLighthouse, firstScreenFiles };
+module.exports = { reportLighthouse, firstScreenFiles, probeHost, serveProbe };

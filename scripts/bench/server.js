@@ -2,6 +2,7 @@
 // one, otherwise a minimal server of its own with the same rules (app routes get index.html); and
 // gzip-encoded, for the Lighthouse figures.
 const { spawn } = require('child_process');
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const net = require('net');
@@ -64,8 +65,11 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 /**
  * Serves `distDir` by the journeys' server's rules (paths without an extension are app routes and
  * get index.html); with `gzip`, compressible files go gzip-encoded where the browser accepts it.
+ * `cacheControl` replaces `no-store`: every answer then carries an ETag, and a request that names it
+ * gets an empty 304, as a static host answers. `onSent({ path, status, bytes })` hears of each
+ * answer, `bytes` being the body as sent (gzip where gzipped).
  */
-function ownServer(distDir, port, { gzip = false } = {}) {
+function ownServer(distDir, port, { gzip = false, cacheControl = 'no-store', onSent } = {}) {
   const root = path.resolve(distDir);
   const gzipped = new Map();
   const server = http.createServer((req, res) => {
@@ -101,24 +105,40 @@ function ownServer(distDir, port, { gzip = false } = {}) {
     }
     const ext = path.extname(file).toLowerCase();
     let body = fs.readFileSync(file);
-    const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    const headers = {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl,
+    };
     if (gzip && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!gzipped.has(file)) gzipped.set(file, zlib.gzipSync(body));
       body = gzipped.get(file);
       headers['Content-Encoding'] = 'gzip';
       headers.Vary = 'Accept-Encoding';
     }
+    const sent = (status, bytes) => onSent?.({ path: pathname, status, bytes });
+    if (cacheControl !== 'no-store') {
+      headers.ETag = `"${crypto.createHash('md5').update(body).digest('hex')}"`;
+      if (req.headers['if-none-match'] === headers.ETag) {
+        res.writeHead(304, { ETag: headers.ETag, 'Cache-Control': cacheControl }).end();
+        sent(304, 0);
+        return;
+      }
+    }
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+    sent(200, req.method === 'HEAD' ? 0 : body.length);
   }
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
 
-/** Serves `distDir` gzip-encoded on a free port, as a production host would; resolves to { origin, stop() }. */
-async function serveGzip(distDir) {
+/**
+ * Serves `distDir` gzip-encoded on a free port, as a production host would; resolves to
+ * { origin, stop() }. `options` are ownServer's (caching headers, a hook for each answer).
+ */
+async function serveGzip(distDir, options = {}) {
   const port = await freePort();
-  const server = await ownServer(distDir, port, { gzip: true });
+  const server = await ownServer(distDir, port, { ...options, gzip: true });
   return { origin: `http://${host}:${port}`, stop: () => server.close() };
 }
 

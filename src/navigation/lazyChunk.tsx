@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { AppState } from 'react-native';
 
 import { NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
-import { followConnection } from '@/online/connectionChanges';
 import { services } from '@/platform/services';
+
+import { useRetries } from './useRetries';
 
 export type LazyChunk<M> = {
   /** Starts the download now. A failure is no fault here: a screen that needs the chunk asks again. */
@@ -74,24 +73,4 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
       };
     },
   };
-}
-
-/** While `active`, calls `retry` when the screen is focused again, the app comes back, or the network does. */
-function useRetries(active: boolean, retry: () => void) {
-  const navigation = useNavigation();
-  useEffect(() => {
-    if (!active) return;
-    const stopNetwork = followConnection(services.network, (_, cameBack) => {
-      if (cameBack) retry();
-    });
-    const stopFocus = navigation.addListener('focus', retry);
-    const app = AppState.addEventListener('change', (state) => {
-      if (state === 'active') retry();
-    });
-    return () => {
-      stopNetwork();
-      stopFocus();
-      app.remove();
-    };
-  }, [active, navigation, retry]);
 }

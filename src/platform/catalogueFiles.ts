@@ -18,6 +18,19 @@ export const catalogueFileNames = [
 
 export const catalogueDirectory = 'lib/gamesdata/';
 
+/**
+ * A catalogue file that could not be reached at all (the web build offline, with no service worker
+ * holding it), as opposed to one that was answered wrongly or is not in the package.
+ */
+export class FileUnreachable extends Error {
+  constructor(path: string, cause: unknown) {
+    super(`${path} could not be reached: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+    this.name = 'FileUnreachable';
+  }
+}
+
 /** Keeps one text promise per path; a failed load is forgotten so that the next call reads again. */
 export function cachedLoader(load: (path: string) => Promise<string>): (path: string) => Promise<string> {
   const cache = new Map<string, Promise<string>>();

@@ -1,3 +1,4 @@
+import { FileUnreachable } from './catalogueFiles';
 import { files } from './files.web';
 
 const fetchMock = jest.fn();
@@ -22,13 +23,18 @@ test('a catalogue file is fetched beside the page and kept for the process', asy
 
 test('a failed load rejects and is read again next time', async () => {
   fetchMock.mockResolvedValueOnce(answer(404)).mockResolvedValueOnce(answer(200, '[1]'));
-  await expect(files.loadText('lib/gamesdata/cardGames.json')).rejects.toThrow('404');
+  const failed = files.loadText('lib/gamesdata/cardGames.json');
+  await expect(failed).rejects.toThrow('404');
+  // Answered, only wrongly: not a file out of reach.
+  await expect(failed).rejects.not.toBeInstanceOf(FileUnreachable);
   await expect(files.loadText('lib/gamesdata/cardGames.json')).resolves.toBe('[1]');
 });
 
-test('a network failure rejects and is not kept', async () => {
+test('a network failure rejects as a file out of reach and is not kept', async () => {
   fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(answer(200, '[]'));
-  await expect(files.loadText('lib/gamesdata/newGames.json')).rejects.toThrow('Failed to fetch');
+  const failed = files.loadText('lib/gamesdata/newGames.json');
+  await expect(failed).rejects.toThrow('Failed to fetch');
+  await expect(failed).rejects.toBeInstanceOf(FileUnreachable);
   await expect(files.loadText('lib/gamesdata/newGames.json')).resolves.toBe('[]');
 });
 

@@ -1,4 +1,4 @@
-import { catalogueDirectory, catalogueFileNames, cachedLoader } from './catalogueFiles';
+import { catalogueDirectory, catalogueFileNames, cachedLoader, FileUnreachable } from './catalogueFiles';
 import type { PackagedFiles } from './types';
 
 /** Exposed for the check that the served files and the catalogue list agree. */
@@ -8,7 +8,9 @@ const known = new Set<string>(packagedPaths);
 // The web export serves the catalogue files as they are, beside the bundle.
 const load = cachedLoader(async (path) => {
   if (!known.has(path)) throw new Error(`No packaged file ${path}`);
-  const response = await fetch(`/${path}`);
+  const response = await fetch(`/${path}`).catch((error: unknown) => {
+    throw new FileUnreachable(path, error);
+  });
   if (!response.ok) throw new Error(`Loading ${path} failed with status ${response.status}`);
   return response.text();
 });

@@ -2,15 +2,49 @@
  * Registers the service worker that the web export writes (scripts/build/service-worker.js), once
  * the page has loaded so that it never competes with the first screen. The development server has
  * no worker and must never be cached, so only an exported build registers it.
+ *
+ * The worker takes control of this page as soon as it is active. The pictures and fonts the page
+ * had already shown by then went past it; the page asks for them once more, now through the worker,
+ * which keeps them. That asking costs no download where the host lets the browser keep files: the
+ * browser's HTTP cache answers.
  */
 export function registerOfflineSupport(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
-      // Without it the app still works online; only the offline start is lost.
-      console.log(`Offline support is not available: ${String(error)}`);
-    });
+    navigator.serviceWorker.register('/sw.js').then(
+      () => whenControlled(handOverShownFiles),
+      (error: unknown) => {
+        // Without it the app still works online; only the offline start is lost.
+        console.log(`Offline support is not available: ${String(error)}`);
+      },
+    );
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+function whenControlled(then: () => void): void {
+  if (navigator.serviceWorker.controller) then();
+  else navigator.serviceWorker.addEventListener('controllerchange', then, { once: true });
+}
+
+/** The worker keeps this origin's files of these kinds when they are first shown. */
+const keptWhenShown = /\.(png|jpe?g|gif|webp|svg|ico|ttf|otf|woff2?)$/i;
+
+/** This origin's pictures and fonts among the page's loaded resources, each address once. */
+export function shownFiles(loaded: readonly string[], origin: string): string[] {
+  const addresses = loaded.filter((address) => {
+    const url = new URL(address);
+    return url.origin === origin && keptWhenShown.test(url.pathname);
+  });
+  return [...new Set(addresses)];
+}
+
+function handOverShownFiles(): void {
+  const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+  for (const address of shownFiles(loaded, location.origin)) {
+    // From the HTTP cache where the browser kept it, however old. One that fails now is simply not
+    // kept; it is asked for again when next shown.
+    fetch(address, { cache: 'force-cache' }).catch(() => {});
+  }
 }

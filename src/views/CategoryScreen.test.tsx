@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop, push } from '@/navigation/navigation';
+import { FileUnreachable } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
 import { tileColors } from '@/theme';
 import { installFakeServices, type Fakes } from '@test/fakes';
@@ -130,6 +131,45 @@ describe('a two-column screen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fakes.log.unhandled).toHaveLength(1);
     expect(fakes.log.unhandled[0]).toBeInstanceOf(Error);
+  });
+
+  test('a file out of reach shows the no-internet box, and the grid once the network is back', async () => {
+    let reachable = false;
+    services.files = {
+      loadText: async (filePath) => {
+        if (!reachable) throw new FileUnreachable(filePath, new TypeError('Failed to fetch'));
+        return fileOf('Back');
+      },
+    };
+    await open('action');
+    expect(screen.getByText('No Internet')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(tiles()).toHaveLength(0);
+    expect(fakes.log.unhandled).toEqual([]);
+
+    act(() => fakes.network.emit('none'));
+    await settle();
+    expect(screen.getByText('No Internet')).toBeOnTheScreen();
+    reachable = true;
+    act(() => fakes.network.emit('wifi'));
+    await settle();
+    expect(tileNames()).toEqual(['Back']);
+    expect(screen.queryByText('No Internet')).toBeNull();
+  });
+
+  test('"Close" on the no-internet box closes the screen', async () => {
+    renderApp();
+    await screen.findAllByText('Zembrix');
+    services.files = {
+      loadText: async (filePath) => {
+        throw new FileUnreachable(filePath, new TypeError('Failed to fetch'));
+      },
+    };
+    act(() => void push('Category', { category: 'puzzle' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(stackRoutes()).toEqual(['Home']);
   });
 
   test('a record that cannot be shown spoils only its own cell', async () => {

@@ -1,15 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
+import { NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import { HostDrawer } from '@/components/bars/HostDrawer';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
 import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import { popToTop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
+import { useRetries } from '@/navigation/useRetries';
+import { FileUnreachable } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
 import { colors } from '@/theme';
 
@@ -22,29 +25,44 @@ const noGames: readonly unknown[] = [];
 const openSearch = () => void push('Search');
 
 /**
- * The screen's records: none until its catalogue has been read, then all of them at once. A failed
- * read leaves the grid empty (the error goes to the log); a screen closed meanwhile drops the result.
+ * The screen's records: none until its catalogue has been read, then all of them at once; a screen
+ * closed meanwhile drops the result. A file that could not be reached (the web build offline, with
+ * no service worker holding it) makes the read `failed`, and it is read again when the screen is
+ * focused, the app comes back or the network returns. Any other failed read leaves the grid empty
+ * (the error goes to the log).
  */
-function useCatalogue(category: Category): readonly unknown[] {
+function useCatalogue(category: Category): { games: readonly unknown[]; failed: boolean } {
   const [games, setGames] = useState(noGames);
+  const [failed, setFailed] = useState(false);
+  const [attempt, retry] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     let open = true;
     if (category.hidesStatusBar) services.systemUi.showOnlyNavigationBar();
     readJson(category.catalogue).then(
       (records) => {
-        if (open) setGames(records);
+        if (!open) return;
+        setGames(records);
+        setFailed(false);
       },
-      (error: unknown) => services.log.unhandled(error),
+      (error: unknown) => {
+        if (!(error instanceof FileUnreachable)) {
+          services.log.unhandled(error);
+          return;
+        }
+        services.log.log(`Catalogue not read: ${error.message}`);
+        if (open) setFailed(true);
+      },
     );
     return () => {
       open = false;
     };
-  }, [category]);
-  return games;
+  }, [category, attempt]);
+  useRetries(failed, retry);
+  return { games, failed };
 }
 
 function CategoryPage({ category, notice }: { category: Category; notice?: string }) {
-  const games = useCatalogue(category);
+  const { games, failed } = useCatalogue(category);
   const [shownNotice, showNotice] = useTransientNotice();
   useEffect(() => {
     if (notice) showNotice(notice);
@@ -56,6 +74,9 @@ function CategoryPage({ category, notice }: { category: Category; notice?: strin
     popToTop();
     return true;
   });
+
+  // Nothing to draw: the no-internet box in the screen's place, never an empty grid.
+  if (failed) return <NoInternetScreen />;
 
   const page = (
     <View style={styles.screen}>
