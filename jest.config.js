@@ -1,25 +1,62 @@
+/**
+ * Two projects: the phone build (jest-expo's default preset, React Native's iOS resolution) runs
+ * every test but the web twins'; the web build (jest-expo's web preset: `.web` files first,
+ * react-native-web, jsdom) runs `*.web.test.ts(x)`, so a web twin's own imports resolve to their
+ * web siblings as in the web bundle.
+ */
 /** @type {import('jest').Config} */
-const expoPreset = require('jest-expo/jest-preset');
+const phonePreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
+
+const webTests = '\\.web\\.test\\.[jt]sx?$';
+
+/** The preset's pattern of the packaged pictures, fonts and other assets. */
+const assetPattern = (preset) => Object.keys(preset.transform).find((pattern) => pattern.includes('png'));
+
+/** What both projects add to their preset. */
+function shared(preset) {
+  return {
+    // Setting this replaces the preset's list, so its entries are repeated here.
+    transformIgnorePatterns: [
+      '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@notifee|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-reanimated-carousel|react-native-drawer-layout))',
+      '/node_modules/react-native-reanimated/plugin/',
+      '/node_modules/@react-native/babel-preset/',
+    ],
+    transform: {
+      ...preset.transform,
+      'lib/gamesdata/.+\\.json$': '<rootDir>/scripts/build/jest-raw-text.js',
+    },
+    moduleNameMapper: {
+      ...preset.moduleNameMapper,
+      '^@/(.*)$': '<rootDir>/src/$1',
+      '^@test/(.*)$': '<rootDir>/test/$1',
+    },
+    modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  };
+}
 
 module.exports = {
-  preset: 'jest-expo',
-  // Setting this replaces the preset's list, so its entries are repeated here.
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify|@notifee|nitro-core|react-native-nitro-modules|react-native-mmkv|react-native-reanimated-carousel|react-native-drawer-layout))',
-    '/node_modules/react-native-reanimated/plugin/',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    {
+      ...shared(phonePreset),
+      displayName: 'phone',
+      preset: 'jest-expo',
+      setupFiles: [...phonePreset.setupFiles, '<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', webTests],
+    },
+    {
+      ...shared(webPreset),
+      transform: {
+        ...shared(webPreset).transform,
+        [assetPattern(webPreset)]: '<rootDir>/scripts/build/jest-web-asset.js',
+      },
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
+      setupFiles: [...webPreset.setupFiles, '<rootDir>/test/setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+    },
   ],
-  transform: {
-    ...expoPreset.transform,
-    'lib/gamesdata/.+\\.json$': '<rootDir>/scripts/build/jest-raw-text.js',
-  },
-  setupFiles: [...expoPreset.setupFiles, '<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
-  moduleNameMapper: {
-    ...expoPreset.moduleNameMapper,
-    '^@/(.*)$': '<rootDir>/src/$1',
-    '^@test/(.*)$': '<rootDir>/test/$1',
-  },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -1,4 +1,4 @@
-/* Module mocks for native libraries that cannot load under Jest. */
+/* Module mocks of the phone project: native libraries that cannot load under Jest. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -28,10 +28,6 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 require('react-native-gesture-handler/jestSetup');
 
 // FlashList 2.0.2's own jestSetup maps to a missing export; mocking the measurements alone makes it
@@ -46,13 +42,4 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return {
-    ...actual,
-    isLoaded: () => true,
-    loadAsync: jest.fn(async () => {}),
-    useFonts: () => [true, null],
-  };
-});
+require('./setupShared');

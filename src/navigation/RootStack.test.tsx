@@ -4,10 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { installFakeServices } from '@test/fakes';
 import { renderApp } from '@test/render';
+import { settle } from '@test/settle';
 
 import { pop, push } from './navigation';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const home = () => screen.findByText('Games Categories', {}, { timeout: 5000 });
 /** A host view (not the component that made it) that screen readers reach. */
 const onHost = (el: ReactTestInstance) => typeof el.type === 'string' && !isHiddenFromAccessibility(el);

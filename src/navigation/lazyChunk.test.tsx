@@ -3,6 +3,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { installFakeServices } from '@test/fakes';
 import { renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { lazyChunk } from './lazyChunk';
 import { pop, push } from './navigation';
@@ -35,7 +36,6 @@ function controlledChunk() {
   };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const noInternet = () => screen.queryByText('No Internet');
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

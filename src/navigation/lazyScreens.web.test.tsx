@@ -1,9 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react';
 
 import { installFakeServices } from '@test/fakes';
-import { renderApp } from '@test/render';
+import { settle } from '@test/settle';
+import { renderWebApp } from '@test/web';
 
 import { push } from './navigation';
+
+// These tests draw whole screens, which takes far longer than 5 s on a busy machine.
+jest.setTimeout(60_000);
 
 // The web stack, through the web build's screens module; only its import() is stood in for, since
 // Jest cannot run one. Every fetch waits until the test answers it.
@@ -11,50 +15,46 @@ const mockFetches: { resolve: (chunk: unknown) => void; reject: (error: unknown)
 jest.mock('./loadGridScreens', () => ({
   loadGridScreens: () => new Promise((resolve, reject) => mockFetches.push({ resolve, reject })),
 }));
-jest.mock('./lazyScreens', () => jest.requireActual('./lazyScreens.web'));
 
-type Page = { readyState: DocumentReadyState; onLoad: (() => void)[]; idle: (() => void)[] };
+type Page = { readyState: DocumentReadyState; load(): void; idle(): void };
 
-/** A browser page as the web build meets it: its load event and its idle callbacks, run by the test. */
+/**
+ * The page's loading state and the browser's idle moments, both moved on by the test (jsdom has no
+ * idle callbacks): `idle()` runs every callback waiting for one.
+ */
 function installPage(readyState: DocumentReadyState): Page {
-  const page: Page = { readyState, onLoad: [], idle: [] };
-  Object.assign(globalThis, {
-    document: {
-      get readyState() {
-        return page.readyState;
-      },
+  let waiting = new Map<number, () => void>();
+  let ids = 0;
+  const page: Page = {
+    readyState,
+    load() {
+      page.readyState = 'complete';
+      window.dispatchEvent(new Event('load'));
     },
-    addEventListener: (type: string, listener: () => void) => {
-      if (type === 'load') page.onLoad.push(listener);
+    idle() {
+      const due = [...waiting.values()];
+      waiting = new Map();
+      act(() => due.forEach((callback) => callback()));
     },
-    removeEventListener: (type: string, listener: () => void) => {
-      if (type === 'load') page.onLoad = page.onLoad.filter((l) => l !== listener);
-    },
+  };
+  Object.defineProperty(document, 'readyState', { configurable: true, get: () => page.readyState });
+  Object.assign(window, {
     requestIdleCallback: (callback: () => void, options?: { timeout?: number }) => {
-      // The fetch must not wait for ever on a page that is never idle.
+      // Nothing may wait for ever on a page that is never idle.
       expect(options?.timeout).toBeGreaterThan(0);
-      return page.idle.push(callback);
+      waiting.set(++ids, callback);
+      return ids;
     },
-    cancelIdleCallback: (id: number) => {
-      page.idle[id - 1] = () => {};
-    },
+    cancelIdleCallback: (id: number) => waiting.delete(id),
   });
   return page;
 }
 
 afterEach(() => {
-  for (const name of [
-    'document',
-    'addEventListener',
-    'removeEventListener',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-  ]) {
-    delete (globalThis as Record<string, unknown>)[name];
-  }
+  delete (document as { readyState?: unknown }).readyState;
+  delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+  delete (window as { cancelIdleCallback?: unknown }).cancelIdleCallback;
 });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   mockFetches.length = 0;
@@ -66,11 +66,11 @@ describe('the grid screens on the web, from the home screen', () => {
   test('a stack that is gone before the page loaded fetches nothing', async () => {
     const page = installPage('loading');
     installFakeServices();
-    const { unmount } = renderApp();
-    await screen.findByText('Games Categories', {}, { timeout: 5000 });
+    const { unmount } = renderWebApp();
+    await screen.findByRole('tab', { name: 'Home' });
     unmount();
-    page.onLoad.forEach((listener) => listener());
-    page.idle.forEach((callback) => callback());
+    page.load();
+    page.idle();
     await settle();
     expect(mockFetches).toHaveLength(0);
   });
@@ -78,22 +78,20 @@ describe('the grid screens on the web, from the home screen', () => {
   test('are fetched once the page has loaded and the browser is idle; a tap then opens one at once', async () => {
     const page = installPage('interactive');
     installFakeServices();
-    renderApp();
-    await screen.findByText('Games Categories', {}, { timeout: 5000 });
+    renderWebApp();
+    await screen.findByRole('tab', { name: 'Home' });
     await settle();
+    page.idle();
     expect(mockFetches).toHaveLength(0);
 
-    page.readyState = 'complete';
-    page.onLoad.forEach((listener) => listener());
+    page.load();
     expect(mockFetches).toHaveLength(0);
-    expect(page.idle).toHaveLength(1);
-
-    page.idle[0]();
+    page.idle();
     expect(mockFetches).toHaveLength(1);
     await act(async () => mockFetches[0].resolve(jest.requireActual('@/views/gridScreens')));
 
     act(() => void push('Favourites'));
-    expect(screen.getByRole('header', { name: 'Favourite' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Favourite' })).toBeTruthy();
     expect(mockFetches).toHaveLength(1);
   });
 });

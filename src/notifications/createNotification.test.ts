@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { reminderPictures as packagedPictures } from '@/platform/reminderPictures';
 import { createNotification } from './createNotification';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
 
 /** The five big pictures, in the order the drawn number picks them. */
 const pictures = [
@@ -13,8 +14,6 @@ const pictures = [
   'asset://lib/images/ads/mgl_1.png',
   'asset://lib/images/ads/predchamp_1.png',
 ];
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** The draws made by the reminder (other parts of a screen may draw numbers of their own). */
 const pictureDraws = (fakes: Fakes) => fakes.random.draws.filter((draw) => draw.max === pictures.length);

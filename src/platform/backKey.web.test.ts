@@ -1,3 +1,5 @@
+/** @jest-environment node */
+// The browser objects the adapter meets are stood in for by the test.
 type Listener = (event: { key?: string; defaultPrevented?: boolean }) => void;
 type Options = boolean | AddEventListenerOptions | undefined;
 

@@ -1,3 +1,5 @@
+/** @jest-environment node */
+// The browser objects the adapter meets are stood in for by the test.
 import { browser as webBrowser, closedPollMs } from './browser.web';
 import type { CustomTabOptions, ExternalBrowser } from './types';
 

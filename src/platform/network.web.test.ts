@@ -1,3 +1,5 @@
+/** @jest-environment node */
+// The browser objects the adapter meets are stood in for by the test.
 import { network } from './network.web';
 
 type Scope = { navigator?: { onLine?: boolean }; window?: EventTarget };

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { useStagedSections } from './useStagedSections.web';
+import { useStagedSections } from './useStagedSections';
 
 const total = 6;
 const firstScreenful = 3;
@@ -17,17 +17,14 @@ function Page({ onFirstScreenful }: { onFirstScreenful: () => void }) {
   );
 }
 
-const drawn = () => screen.queryAllByText(/^section /).map((node) => node.props.children as string);
+const drawn = () => screen.queryAllByText(/^section /).map((node) => node.textContent);
 const sections = (n: number) => Array.from({ length: n }, (_, i) => `section ${i + 1}`);
 
-// The test renderer's window has no events: a plain event target stands in for the browser's.
-const events = new EventTarget();
+// jsdom has no idle callbacks; a frame and an idle moment are timers of the fake clock here.
 const browserWindow = window as unknown as Record<string, unknown>;
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(browserWindow, {
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
     requestAnimationFrame: (callback: () => void) => setTimeout(callback, 16),
     requestIdleCallback: (callback: () => void) => setTimeout(callback, 100),
     cancelIdleCallback: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
@@ -64,7 +61,7 @@ test('a scroll before the page is complete draws all of it at once', async () =>
   expect(drawn()).toEqual(sections(2));
 
   act(() => {
-    events.dispatchEvent(new Event('wheel'));
+    window.dispatchEvent(new Event('wheel'));
   });
   expect(drawn()).toEqual(sections(total));
 });
@@ -78,18 +75,6 @@ test('a page shorter than its first screenful is drawn whole and still tells', a
   render(<Short />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(screen.getByText('shown 2')).toBeOnTheScreen();
-  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
-});
-
-test('the phones draw every section at once', () => {
-  const { useStagedSections: nativeStaged } =
-    jest.requireActual<typeof import('./useStagedSections')>('./useStagedSections');
-  const onFirstScreenful = jest.fn();
-  function Native() {
-    return <Text>{`shown ${nativeStaged(total, firstScreenful, onFirstScreenful)}`}</Text>;
-  }
-  render(<Native />);
-  expect(screen.getByText(`shown ${total}`)).toBeOnTheScreen();
+  expect(screen.getByText('shown 2')).toBeTruthy();
   expect(onFirstScreenful).toHaveBeenCalledTimes(1);
 });

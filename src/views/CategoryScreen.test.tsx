@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pop, push } from '@/navigation/navigation';
 import { FileUnreachable } from '@/platform/catalogueFiles';
@@ -9,6 +7,8 @@ import { services } from '@/platform/services';
 import { tileColors } from '@/theme';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
+import { bandColour } from '@test/tiles';
 
 import { catalogueFiles, categories, type CategoryKey } from './categories';
 
@@ -27,21 +27,6 @@ const tiles = () => buttonsLabelled(/^Play /);
 const tileNames = () => tiles().map((tile) => String(tile.props.accessibilityLabel).replace(/^Play /, ''));
 const errorCells = () => screen.queryAllByLabelText('Game not available');
 
-/** The caption band's colour: the one tile colour painted inside the tile. */
-function bandColour(tile: ReactTestInstance): string | undefined {
-  const colours: readonly string[] = tileColors;
-  for (const node of tile.findAll((n) => typeof n.type === 'string' || n.props.style !== undefined)) {
-    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (typeof colour === 'string' && colours.includes(colour)) return colour;
-  }
-  return undefined;
-}
-
-/** Lets pending loads, parses and the grid's layout passes run. */
-async function settle() {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
-
 let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakeServices();
@@ -55,7 +40,7 @@ beforeEach(() => {
 async function open(category: CategoryKey) {
   const utils = renderApp({ initialRoute: 'Category', params: { category } });
   await screen.findByRole('header');
-  await settle();
+  await settle(3);
   return utils;
 }
 
@@ -113,7 +98,7 @@ describe('a two-column screen', () => {
     fakes.files.set(catalogueFiles.sports, '[]');
     renderApp({ initialRoute: 'Category', params: { category: 'sports' } });
     firstTexts = screen.queryAllByText(/./).map((t) => String(t.props.children));
-    await settle();
+    await settle(3);
     expect(tiles()).toHaveLength(0);
     expect(errorCells()).toHaveLength(0);
     expect(screen.queryAllByText(/./).map((t) => String(t.props.children))).toEqual(firstTexts);
@@ -148,11 +133,11 @@ describe('a two-column screen', () => {
     expect(fakes.log.unhandled).toEqual([]);
 
     act(() => fakes.network.emit('none'));
-    await settle();
+    await settle(3);
     expect(screen.getByText('No Internet')).toBeOnTheScreen();
     reachable = true;
     act(() => fakes.network.emit('wifi'));
-    await settle();
+    await settle(3);
     expect(tileNames()).toEqual(['Back']);
     expect(screen.queryByText('No Internet')).toBeNull();
   });
@@ -166,9 +151,9 @@ describe('a two-column screen', () => {
       },
     };
     act(() => void push('Category', { category: 'puzzle' }));
-    await settle();
+    await settle(3);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await settle();
+    await settle(3);
     expect(stackRoutes()).toEqual(['Home']);
   });
 
@@ -195,7 +180,7 @@ describe('a two-column screen', () => {
     await screen.findByRole('header', { name: 'Casual' });
     act(() => pop());
     await act(async () => late.forEach((deliver) => deliver(fileOf('Late'))));
-    await settle();
+    await settle(3);
     expect(stackRoutes()).toEqual(['Home']);
     expect(fakes.log.unhandled).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
@@ -249,7 +234,7 @@ describe('leaving a category screen', () => {
       act(() => void push('Category', { category }));
       await screen.findByRole('header', { name: categories[category].title });
     }
-    await settle();
+    await settle(3);
     return utils;
   }
 

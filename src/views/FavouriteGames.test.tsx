@@ -1,6 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { GameData } from '@/models/GameData';
 import { pop, push } from '@/navigation/navigation';
@@ -8,6 +6,8 @@ import { FAVOURITES_KEY, favouritesStore, UNREADABLE_KEY_PREFIX } from '@/store/
 import { tileColors } from '@/theme';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
+import { bandColour } from '@test/tiles';
 
 const emptyText = 'No Game Added In Favourite❤';
 const game = (name: string) =>
@@ -19,19 +19,6 @@ const buttonsLabelled = (label: RegExp) =>
 const tiles = () => buttonsLabelled(/^Play /);
 const tileNames = () => tiles().map((tile) => String(tile.props.accessibilityLabel).replace(/^Play /, ''));
 const filledHearts = () => buttonsLabelled(/^Remove .* from favourites$/);
-
-function bandColour(tile: ReactTestInstance): string | undefined {
-  const colours: readonly string[] = tileColors;
-  for (const node of tile.findAll((n) => typeof n.type === 'string')) {
-    const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (typeof colour === 'string' && colours.includes(colour)) return colour;
-  }
-  return undefined;
-}
-
-async function settle() {
-  for (let i = 0; i < 3; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-}
 
 let fakes: Fakes;
 let reads: jest.SpyInstance;
@@ -48,7 +35,7 @@ async function addInOrder(...names: string[]) {
 async function openFavourites() {
   const utils = renderApp({ initialRoute: 'Favourites' });
   await screen.findByRole('header', { name: 'Favourite' });
-  await settle();
+  await settle(3);
   return utils;
 }
 
@@ -59,7 +46,7 @@ describe('favourites screen', () => {
     expect(tiles()).toHaveLength(0);
     const readsAfterOpening = reads.mock.calls.length;
     expect(readsAfterOpening).toBe(1);
-    await settle();
+    await settle(3);
     expect(reads).toHaveBeenCalledTimes(readsAfterOpening);
     expect(screen.getByRole('tab', { name: 'Favourite', selected: true })).toBeOnTheScreen();
   });
@@ -84,7 +71,7 @@ describe('favourites screen', () => {
     await addInOrder('A', 'B', 'C');
     const { user } = await openFavourites();
     await user.press(buttonsLabelled(/^Remove B from favourites$/)[0]);
-    await settle();
+    await settle(3);
     expect(tileNames()).toEqual(['C', 'A']);
     expect(tiles().map(bandColour)).toEqual(tileColors.slice(0, 2));
     expect(filledHearts().map((heart) => heart.props.accessibilityLabel)).toEqual([
@@ -98,7 +85,7 @@ describe('favourites screen', () => {
     await addInOrder('Solo');
     const { user } = await openFavourites();
     await user.press(buttonsLabelled(/^Remove Solo from favourites$/)[0]);
-    await settle();
+    await settle(3);
     expect(tiles()).toHaveLength(0);
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
   });
@@ -107,11 +94,11 @@ describe('favourites screen', () => {
     await addInOrder('A');
     await openFavourites();
     await act(() => favouritesStore.add(game('B')));
-    await settle();
+    await settle(3);
     expect(tileNames()).toEqual(['B', 'A']);
     const readsNow = reads.mock.calls.length;
-    await settle();
-    await settle();
+    await settle(3);
+    await settle(3);
     expect(reads).toHaveBeenCalledTimes(readsNow);
   });
 
@@ -123,7 +110,7 @@ describe('favourites screen', () => {
     await act(() => favouritesStore.removeByName('B'));
     await act(() => favouritesStore.add(game('C')));
     act(() => pop());
-    await settle();
+    await settle(3);
     expect(tileNames()).toEqual(['C', 'A']);
   });
 
@@ -148,10 +135,10 @@ describe('favourites screen', () => {
 
       // The fresh list takes changes as any stored list does.
       await act(() => favouritesStore.add(game('B')));
-      await settle();
+      await settle(3);
       expect(tileNames()).toEqual(['B', ...shown]);
       if (shown.length > 0) await user.press(buttonsLabelled(/^Remove A from favourites$/)[0]);
-      await settle();
+      await settle(3);
       expect(tileNames()).toEqual(['B']);
       expect(fakes.log.lines).toHaveLength(1);
       expect(fakes.log.unhandled).toEqual([]);
@@ -174,7 +161,7 @@ describe('leaving the favourites screen', () => {
     await screen.findByRole('header', { name: 'Sports' });
     act(() => void push('Favourites'));
     await screen.findByRole('header', { name: 'Favourite' });
-    await settle();
+    await settle(3);
     return utils;
   }
 

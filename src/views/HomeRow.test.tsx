@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { installFakeServices } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
 
@@ -14,18 +15,13 @@ const record = (name: string) => ({
   isLandscape: false,
 });
 
-// The row's file arrives a few ticks after the row is drawn.
-async function settle() {
-  for (let i = 0; i < 4; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
 const playButtons = () => screen.queryAllByRole('button', { name: /^Play / });
 
 async function showTrending(text: string) {
   const fakes = installFakeServices();
   fakes.files.set(trendingFile, text);
   const utils = renderInStack(<TrendingRowContainer />);
-  await settle();
+  await settle(4);
   return { ...utils, fakes };
 }
 
@@ -42,7 +38,7 @@ describe('the three home rows', () => {
     // "View All" works before the row's own file has been read.
     await user.press(screen.getByRole('button', { name: `View All ${heading}` }));
     expect(pushedRoutes()).toEqual([{ name: 'Category', params: { category } }]);
-    await settle();
+    await settle(4);
   });
 
   test('shows one tile per record of its file, in file order', async () => {
@@ -58,7 +54,7 @@ describe('the three home rows', () => {
 
     // A tap on the last one, far off to the right, starts that game and no other.
     await user.press(screen.getByRole('button', { name: 'Play Game 12' }));
-    await settle();
+    await settle(4);
     const { name, urlStr, imagePath, isLandscape } = record('Game 12');
     expect(pushedRoutes()).toEqual([{ name: 'WebPage', params: { name, urlStr, imagePath, isLandscape } }]);
   });
@@ -90,7 +86,7 @@ describe('a row whose file cannot be shown', () => {
     const fakes = installFakeServices();
     prepare(fakes);
     renderInStack(<TrendingRowContainer />);
-    await settle();
+    await settle(4);
     expect(playButtons()).toEqual([]);
     expect(screen.getByRole('header', { name: 'Trending Games\u{1F525}' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^View All/ })).toBeOnTheScreen();
@@ -106,7 +102,7 @@ describe('a row whose file cannot be shown', () => {
     if (text === 'missing') fakes.files.missing(trendingFile);
     else fakes.files.set(trendingFile, text);
     renderInStack(<TrendingRowContainer />);
-    await settle();
+    await settle(4);
     expect(fakes.log.unhandled).toEqual([expect.any(kind)]);
   });
 });
@@ -132,7 +128,7 @@ describe('records of a row', () => {
   test('a record lacking members still makes a tile, given empty values', async () => {
     const { fakes, user } = await showTrending(JSON.stringify([{ name: 'Bare', imagePath: null }]));
     await user.press(screen.getByRole('button', { name: 'Play Bare' }));
-    await settle();
+    await settle(4);
     expect(pushedRoutes()).toEqual([
       { name: 'WebPage', params: { urlStr: '', imagePath: null, isLandscape: null, name: 'Bare' } },
     ]);

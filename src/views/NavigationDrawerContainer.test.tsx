@@ -1,19 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 
-import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
+import { HostDrawer } from '@/components/bars/HostDrawer';
 import { navigationRef } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
 import { settings } from '@/settings';
+import { drawerOnHost } from '@test/drawerHost';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
+import { stackWith } from '@test/stack';
 
 import NavigationDrawerContainer, { selectedItem } from './NavigationDrawerContainer';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Blank = () => <View />;
 
 /** What had happened when the drawer was told to close. */
 let atClose: { routes: string[]; calls: string[] }[] = [];
@@ -22,33 +18,14 @@ const onClose = jest.fn(() => {
   atClose.push({ routes: stackRoutes(), calls: [...fakes.timeline] });
 });
 
-function renderWith(Home: () => React.JSX.Element) {
+function renderWith(element: React.JSX.Element) {
   const user = userEvent.setup();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Category" component={Blank} />
-        <Stack.Screen name="WebPage" component={Blank} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(element);
   return user;
 }
 
-const renderDrawer = () => renderWith(() => <NavigationDrawerContainer onClose={onClose} />);
+const renderDrawer = () => renderWith(stackWith(() => <NavigationDrawerContainer onClose={onClose} />));
 
-/** A host screen that opens its drawer from a button, as the app bars do. */
-function DrawerHost() {
-  const { openDrawer } = useHostDrawer();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer}>
-      <Text>Host</Text>
-    </Pressable>
-  );
-}
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const topParams = () => navigationRef.getRootState()?.routes.at(-1)?.params;
 
 beforeEach(() => {
@@ -160,11 +137,7 @@ describe('drawer on its host screen', () => {
     ['dismissed', false],
   ] as const)('a share that was %s tells the user of a copy: %s', async (outcome, told) => {
     fakes.share.outcome = outcome;
-    const user = renderWith(() => (
-      <HostDrawer>
-        <DrawerHost />
-      </HostDrawer>
-    ));
+    const user = renderWith(drawerOnHost(HostDrawer));
     await user.press(await screen.findByRole('button', { name: 'Open menu' }));
     // The drawer's slide-in does not run under Jest, so its content counts as hidden.
     await user.press(screen.getByLabelText('Share', { includeHiddenElements: true }));
@@ -173,11 +146,7 @@ describe('drawer on its host screen', () => {
   });
 
   test('the back key closes the open drawer and leaves the host screen', async () => {
-    const user = renderWith(() => (
-      <HostDrawer>
-        <DrawerHost />
-      </HostDrawer>
-    ));
+    const user = renderWith(drawerOnHost(HostDrawer));
     await user.press(await screen.findByRole('button', { name: 'Open menu' }));
     const presses: boolean[] = [];
     act(() => void presses.push(fakes.backKey.press()));

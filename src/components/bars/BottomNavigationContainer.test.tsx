@@ -11,6 +11,7 @@ import { quizPartnerUrl } from '@/settings';
 import type { CategoryKey } from '@/views/categories';
 import { installFakeServices } from '@test/fakes';
 import { stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
 
 import BottomNavigationContainer from './BottomNavigationContainer';
 import { currentIndex } from './bottomIndex';
@@ -80,7 +81,6 @@ function selectedLabels(): string[] {
 const shown = () => screen.findAllByRole('tab', { name: 'Quiz' });
 const tab = (name: string) => screen.getByRole('tab', { name });
 const topTab = (name: string) => screen.getAllByRole('tab', { name, includeHiddenElements: true }).at(-1)!;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('bottom navigation bar', () => {
   test('five items in order', async () => {

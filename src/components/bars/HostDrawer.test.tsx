@@ -1,41 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import { drawerOnHost } from '@test/drawerHost';
 import { installFakeServices, type Fakes } from '@test/fakes';
 
-import { HostDrawer, useHostDrawer } from './HostDrawer';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** A host screen that opens its drawer from a button, as the home screen's app bar does. */
-function Host() {
-  const { openDrawer } = useHostDrawer();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer}>
-      <Text>Host</Text>
-    </Pressable>
-  );
-}
+import { HostDrawer } from './HostDrawer';
 
 function renderHost() {
   const user = userEvent.setup();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">
-          {() => (
-            <HostDrawer>
-              <Host />
-            </HostDrawer>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(drawerOnHost(HostDrawer));
   return user;
 }
 

@@ -1,15 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, screen, within } from '@testing-library/react';
 
-import { hiddenLayer, modalPanel } from '@/navigation/hiddenLayer';
-import { navigationRef } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
 import { installFakeServices, type Fakes } from '@test/fakes';
+import { drawerOnHost } from '@test/drawerHost';
+import { settle } from '@test/settle';
+import { renderWeb } from '@test/web';
 
 import type { DrawerContent } from './drawerContent';
-import { HostDrawer, useHostDrawer } from './HostDrawer.web';
+import { HostDrawer } from './HostDrawer';
+
+// These tests draw whole screens, which takes far longer than 5 s on a busy machine.
+jest.setTimeout(60_000);
 
 /** The content's chunk: each load waits until the test lets it arrive or fail. */
 type Load = { arrive(): void; fail(): void };
@@ -29,54 +29,29 @@ jest.mock('./drawerContent', () => ({
     }),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Host() {
-  const { openDrawer } = useHostDrawer();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={openDrawer}>
-      <Text>Host</Text>
-    </Pressable>
-  );
-}
-
 async function renderHost() {
-  const user = userEvent.setup();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home">
-          {() => (
-            <HostDrawer>
-              <Host />
-            </HostDrawer>
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { user } = renderWeb(drawerOnHost(HostDrawer));
   await screen.findByRole('button', { name: 'Open menu' });
   return user;
 }
 
-const all = { includeHiddenElements: true };
-const panel = () => screen.getByTestId('drawer-panel', all);
+const all = { hidden: true };
+const panel = () => screen.getByTestId('drawer-panel');
 const entries = () => within(panel()).queryAllByRole('button', all);
-const overlay = () => screen.getByLabelText('Close drawer', all);
+const entry = (name: string) => within(panel()).getByRole('button', { name, hidden: true });
+const overlay = () => screen.getByRole('button', { name: 'Close drawer', hidden: true });
+const menuButton = () => screen.getByRole('button', { name: 'Open menu', hidden: true });
 const menuReachable = () => screen.queryByRole('button', { name: 'Open menu' }) !== null;
 
-/** Whether the panel is shown as the modal layer (and the screen beside it hidden), or hidden itself. */
+/** Open: the panel is the modal dialog "Menu" and the screen beside it is hidden. Closed: the reverse. */
 function expectOpen(open: boolean) {
-  const props = panel().props;
-  for (const [key, value] of Object.entries(open ? modalPanel : hiddenLayer)) {
-    expect(props[key]).toEqual(value);
-  }
-  for (const key of Object.keys(open ? hiddenLayer : modalPanel)) expect(props[key]).toBeUndefined();
+  expect(screen.queryByRole('dialog', { name: 'Menu' }) !== null).toBe(open);
+  expect(panel().getAttribute('aria-modal')).toBe(open ? 'true' : null);
+  expect(panel().getAttribute('aria-hidden')).toBe(open ? null : 'true');
+  expect(panel().hasAttribute('inert')).toBe(!open);
   expect(menuReachable()).toBe(!open);
-  expect(overlay().props.disabled).toBe(!open);
+  expect(overlay()).toHaveProperty('disabled', !open);
 }
-
-const settle = () => act(async () => {});
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -91,19 +66,21 @@ describe('the web drawer’s content', () => {
     expect(mockLoads).toHaveLength(0);
     expect(entries()).toHaveLength(0);
 
-    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(menuButton());
     expectOpen(true);
     expect(mockLoads).toHaveLength(1);
     expect(entries()).toHaveLength(0);
 
     await act(async () => mockLoads[0].arrive());
     expect(entries()).toHaveLength(14);
+    // The focus had nothing to go to in the white panel: it goes to the first entry once there.
+    expect(document.activeElement).toBe(entry('New Games'));
 
     // Kept once it came: closed, the entries wait hidden; the next opening asks for nothing.
     await act(async () => void fakes.backKey.press());
     expectOpen(false);
     expect(entries()).toHaveLength(14);
-    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(menuButton());
     expect(mockLoads).toHaveLength(1);
   });
 
@@ -113,16 +90,16 @@ describe('the web drawer’s content', () => {
     process.on('unhandledRejection', onUnhandled);
     try {
       const user = await renderHost();
-      await user.press(screen.getByRole('button', { name: 'Open menu' }));
+      await user.click(menuButton());
       await act(async () => mockLoads[0].fail());
-      await new Promise((resolve) => setImmediate(resolve));
+      await settle();
       expect(unhandled).toEqual([]);
       expectOpen(true);
       expect(entries()).toHaveLength(0);
 
-      fireEvent(overlay(), 'click');
+      await user.click(overlay());
       expectOpen(false);
-      await user.press(screen.getByRole('button', { name: 'Open menu' }));
+      await user.click(menuButton());
       expect(mockLoads).toHaveLength(2);
       await act(async () => mockLoads[1].arrive());
       expect(entries()).toHaveLength(14);
@@ -142,11 +119,11 @@ describe('the web drawer’s content', () => {
 
 describe('the web drawer', () => {
   test.each([
-    ['a tap on the dimmed screen', () => fireEvent(overlay(), 'click')],
+    ['a tap on the dimmed screen', () => overlay().click()],
     ['the back key', () => void fakes.backKey.press()],
   ])('%s closes it', async (_, close) => {
     const user = await renderHost();
-    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(menuButton());
     await act(async () => mockLoads[0].arrive());
     expectOpen(true);
 
@@ -159,12 +136,34 @@ describe('the web drawer', () => {
   test('an entry closes it, and what it tells the user shows on the screen', async () => {
     fakes.share.outcome = 'copied';
     const user = await renderHost();
-    await user.press(screen.getByRole('button', { name: 'Open menu' }));
+    await user.click(menuButton());
     await act(async () => mockLoads[0].arrive());
 
-    await user.press(within(panel()).getByLabelText('Share', all));
+    await user.click(entry('Share'));
     await settle();
     expectOpen(false);
-    expect(screen.getByText('Link copied to clipboard')).toBeOnTheScreen();
+    expect(screen.getByText('Link copied to clipboard')).toBeTruthy();
+  });
+});
+
+describe('the keyboard in the open drawer', () => {
+  test('the focus moves into the drawer, Tab and Shift+Tab go round inside it, and closing gives it back to the menu button', async () => {
+    mockLoaded = jest.requireActual('@/views/NavigationDrawerContainer').default;
+    const user = await renderHost();
+    act(() => menuButton().focus());
+    await user.keyboard('{Enter}');
+    expectOpen(true);
+    expect(document.activeElement).toBe(entry('New Games'));
+
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(entry('Privacy Policy'));
+    await user.tab();
+    expect(document.activeElement).toBe(entry('New Games'));
+    await user.tab();
+    expect(document.activeElement).toBe(entry('Action Games'));
+
+    await act(async () => void fakes.backKey.press());
+    expectOpen(false);
+    expect(document.activeElement).toBe(menuButton());
   });
 });

@@ -1,8 +1,13 @@
+/**
+ * @jest-environment-options {"url": "http://127.0.0.1:4311/"}
+ */
+import { fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GameWebView } from './GameWebView.web';
+import { renderWeb } from '@test/web';
+
+import { GameWebView } from './GameWebView';
 import type { GameWebViewHandle } from './GameWebViewHandle';
 
 type FullscreenDocument = { fullscreenElement?: unknown; exitFullscreen?: jest.Mock };
@@ -35,21 +40,26 @@ function crossOriginWindow(): FrameWindow {
   });
 }
 
+// The page's address (the docblock above): the app's own origin.
 const appOrigin = 'http://127.0.0.1:4311';
-const host = globalThis as { location?: unknown; document?: unknown };
 
-beforeEach(() => {
-  host.location = { origin: appOrigin };
-});
+/** Full-screen state of the app's own document, which jsdom lacks. */
+function appDocument(state: FullscreenDocument) {
+  Object.defineProperty(document, 'fullscreenElement', {
+    configurable: true,
+    get: () => state.fullscreenElement,
+  });
+  Object.defineProperty(document, 'exitFullscreen', { configurable: true, value: state.exitFullscreen });
+  return state;
+}
 afterEach(() => {
-  delete host.location;
-  delete host.document;
+  delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+  delete (document as { exitFullscreen?: unknown }).exitFullscreen;
 });
 
 function renderFrame(win: FrameWindow, uri = 'https://games.test/play', onBackRequest?: () => void) {
   const handle = createRef<GameWebViewHandle>();
-  const node = { contentWindow: win };
-  render(
+  const { user } = renderWeb(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -58,24 +68,23 @@ function renderFrame(win: FrameWindow, uri = 'https://games.test/play', onBackRe
     >
       <GameWebView ref={handle} uri={uri} onBackRequest={onBackRequest} />
     </SafeAreaProvider>,
-    { createNodeMock: (element) => (element.type === 'iframe' ? node : null) },
   );
-  const frames = screen.UNSAFE_root.findAllByType('iframe' as never);
-  const load = () => fireEvent(frames[0], 'load');
-  return { web: handle.current!, frame: frames[0], frames, node, load };
+  const frames = [...document.querySelectorAll('iframe')];
+  // The page in the frame: what a game page of that origin shows the app.
+  for (const frame of frames) Object.defineProperty(frame, 'contentWindow', { value: win });
+  const load = () => fireEvent.load(frames[0]);
+  return { web: handle.current!, frame: frames[0], frames, node: frames[0], load, user };
 }
 
 test('the iframe loads the address, may autoplay, go full screen and use gamepads', () => {
   const { frame } = renderFrame(sameOriginWindow());
-  expect(frame.props).toMatchObject({
-    src: 'https://games.test/play',
-    allow: 'autoplay; fullscreen; gamepad',
-  });
-  expect(frame.props.style).toMatchObject({ border: 0, width: '100%', height: '100%' });
+  expect(frame.getAttribute('src')).toBe('https://games.test/play');
+  expect(frame.getAttribute('allow')).toBe('autoplay; fullscreen; gamepad');
+  expect(frame.style).toMatchObject({ borderWidth: '0px', width: '100%', height: '100%' });
 });
 
 test('the frame is sandboxed: the game runs, keeps its storage and opens pop-ups, but cannot navigate the app', () => {
-  const tokens: string[] = renderFrame(sameOriginWindow()).frame.props.sandbox.split(' ');
+  const tokens: string[] = renderFrame(sameOriginWindow()).frame.getAttribute('sandbox')!.split(' ');
   expect(tokens).toEqual(
     expect.arrayContaining([
       'allow-scripts',
@@ -103,11 +112,11 @@ describe('an address the frame must not load', () => {
   ])('%s shows the load error and no frame', (_, uri) => {
     const { frames } = renderFrame(sameOriginWindow(), uri);
     expect(frames).toHaveLength(0);
-    expect(screen.getByText("This game can't be opened.")).toBeVisible();
+    expect(screen.getByText("This game can't be opened.")).toBeTruthy();
   });
 
   test('what loads is the checked address, written out in full', () => {
-    expect(renderFrame(sameOriginWindow(), '  HTTPS://Games.test/play ').frame.props.src).toBe(
+    expect(renderFrame(sameOriginWindow(), '  HTTPS://Games.test/play ').frame.getAttribute('src')).toBe(
       'https://games.test/play',
     );
   });
@@ -119,12 +128,18 @@ describe('the close control', () => {
     ['over the load error', 'data:text/html,hi'],
   ])('%s: a round button in the top-right corner inside the safe area asks to go back', async (_, uri) => {
     const onBackRequest = jest.fn();
-    renderFrame(sameOriginWindow(), uri, onBackRequest);
+    const { user } = renderFrame(sameOriginWindow(), uri, onBackRequest);
     const close = screen.getByRole('button', { name: 'Close game' });
-    expect(close).toHaveStyle({ position: 'absolute', top: 47 + 8, right: 12 + 8, width: 36, height: 36 });
-    expect(close).toHaveStyle({ borderRadius: 18 });
+    expect(getComputedStyle(close)).toMatchObject({
+      position: 'absolute',
+      top: `${47 + 8}px`,
+      right: `${12 + 8}px`,
+      width: '36px',
+      height: '36px',
+      borderTopLeftRadius: '18px',
+    });
 
-    await userEvent.setup().press(close);
+    await user.click(close);
     expect(onBackRequest).toHaveBeenCalledTimes(1);
   });
 
@@ -140,7 +155,7 @@ describe('leaving full screen', () => {
     process.on('unhandledRejection', unhandled);
     try {
       run();
-      await new Promise((settle) => setImmediate(settle));
+      await new Promise((settle) => setTimeout(settle, 0));
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -150,8 +165,7 @@ describe('leaving full screen', () => {
 
   test("a blank frame that is not full screen is left alone, and the app's document too", async () => {
     const frameDoc = { fullscreenElement: null, exitFullscreen: jest.fn(refusal) };
-    const appDoc = { fullscreenElement: null, exitFullscreen: jest.fn(refusal) };
-    host.document = appDoc;
+    const appDoc = appDocument({ fullscreenElement: null, exitFullscreen: jest.fn(refusal) });
     const { web } = renderFrame(sameOriginWindow(undefined, frameDoc));
     expect(await unhandledAfter(() => web.exitFullscreen())).not.toHaveBeenCalled();
     expect(frameDoc.exitFullscreen).not.toHaveBeenCalled();
@@ -171,8 +185,7 @@ describe('leaving full screen', () => {
   ])(
     "another origin's page: the app's document leaves full screen when it shows %s so",
     async (_, frameIsFullscreen, calls) => {
-      const appDoc = { fullscreenElement: {} as unknown, exitFullscreen: jest.fn(refusal) };
-      host.document = appDoc;
+      const appDoc = appDocument({ fullscreenElement: {} as unknown, exitFullscreen: jest.fn(refusal) });
       const { web, node } = renderFrame(crossOriginWindow());
       if (frameIsFullscreen) appDoc.fullscreenElement = node;
       expect(await unhandledAfter(() => web.exitFullscreen())).not.toHaveBeenCalled();

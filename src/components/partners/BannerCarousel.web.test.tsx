@@ -1,21 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 
 import { pop, push } from '@/navigation/navigation';
 import { partnerUrls } from '@/settings';
 import { installFakeServices, type Fakes } from '@test/fakes';
-import { renderInStack } from '@test/renderInStack';
+import { renderWebInStack } from '@test/web';
 
 import { CustomTabBrowser } from './CustomTabBrowser';
 import { HomePageAdContainer } from './HomePageAdContainer';
 import { bannerSets } from './partners';
 
-// The home screen's carousel with the web's strip in place of the phones' one.
-jest.mock('./BannerCarousel', () => jest.requireActual('./BannerCarousel.web'));
+// Each test runs the real animation frame by frame through seconds of the fake clock, which takes
+// far longer than 5 s on a busy machine.
+jest.setTimeout(60_000);
 
-// jest-expo's window: each banner is 0.8 of its width.
-const page = 750 * 0.8;
+// Each banner is 0.8 of the window's width.
+const page = Dimensions.get('window').width * 0.8;
 // Set 1: MGL, Qureka, Predchamp.
 const { images, links } = bannerSets[0];
 
@@ -24,7 +24,7 @@ let fakes: Fakes;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakeServices();
-  renderInStack(
+  renderWebInStack(
     <HomePageAdContainer images={images} links={links} browser={new CustomTabBrowser('banner')} />,
   );
 });
@@ -35,25 +35,24 @@ afterEach(() => {
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+const banners = () => [...document.querySelectorAll<HTMLElement>('[aria-label^="Partner banner "]')];
+
 /** The banner that assistive technology is shown now, as its position 1 to 3. */
 function shown(): number {
-  const links = screen.getAllByRole('link', { name: /^Partner banner / });
+  // A role query is slow in jsdom, and this one runs hundreds of times: the links outside hidden layers.
+  const links = banners().filter(
+    (el) => el.getAttribute('role') === 'link' && !el.closest('[aria-hidden="true"]'),
+  );
   expect(links).toHaveLength(1);
-  return Number(/^Partner banner (\d)/.exec(links[0].props.accessibilityLabel)![1]);
+  return Number(/^Partner banner (\d)/.exec(links[0].getAttribute('aria-label')!)![1]);
 }
-
-const banners = () => screen.getAllByLabelText(/^Partner banner /, { includeHiddenElements: true });
 
 /** How far each banner (1, 2, 3) lies from the centre, in banners. */
 function places(): number[] {
   return banners().map((banner) => {
-    let node: ReactTestInstance | null = banner;
-    for (; node; node = node.parent) {
-      const transform = StyleSheet.flatten(node.props.style)?.transform;
-      if (Array.isArray(transform)) {
-        const [{ translateX }] = transform as { translateX: number }[];
-        return Math.round((translateX / page) * 1000) / 1000;
-      }
+    for (let node: HTMLElement | null = banner; node; node = node.parentElement) {
+      const translateX = /translateX\((-?[\d.e-]+)px\)/.exec(node.style.transform)?.[1];
+      if (translateX !== undefined) return Math.round((Number(translateX) / page) * 1000) / 1000 || 0;
     }
     throw new Error('A banner without a place');
   });
@@ -61,22 +60,31 @@ function places(): number[] {
 
 type Pointer = { x: number; y?: number; at: number };
 
-/** A pointer event as react-native-web hands it to the strip. */
-const pointer = ({ x, y = 100, at }: Pointer, pointerType = 'touch') => ({
-  nativeEvent: { pointerId: 1, pointerType, button: 0, clientX: x, clientY: y },
-  timeStamp: at,
-  currentTarget: null,
-});
+/** A pointer event of the first finger (or the mouse's main button), made at time `at`. */
+function pointer(type: string, { x, y = 100, at }: Pointer, pointerType = 'touch') {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    pointerId: 1,
+    pointerType,
+    isPrimary: true,
+    button: 0,
+    clientX: x,
+    clientY: y,
+  });
+  Object.defineProperty(event, 'timeStamp', { value: at });
+  return event;
+}
 
 /** A finger put down on the shown banner, moved through `path` a frame (16 ms) apart, and lifted. */
 async function drag(path: Pointer[], pointerType = 'touch') {
   const target = screen.getByRole('link', { name: /^Partner banner / });
-  fireEvent(target, 'pointerDown', pointer(path[0], pointerType));
+  fireEvent(target, pointer('pointerdown', path[0], pointerType));
   for (const step of path.slice(1)) {
     await wait(16);
-    fireEvent(target, 'pointerMove', pointer(step, pointerType));
+    fireEvent(target, pointer('pointermove', step, pointerType));
   }
-  fireEvent(target, 'pointerUp', pointer(path[path.length - 1], pointerType));
+  fireEvent(target, pointer('pointerup', path[path.length - 1], pointerType));
 }
 
 /** A sideways move of `dx` pixels over `frames` frames, starting at x = 400 and time 0. */
@@ -120,12 +128,12 @@ test('each move takes 800 ms on the fast-out-slow-in curve, bezier(0.4, 0, 0.2, 
 test('a finger held on the carousel stops it; lifting it starts the 4 s over', async () => {
   await wait(1000);
   const target = screen.getByRole('link', { name: /^Partner banner / });
-  fireEvent(target, 'pointerDown', pointer({ x: 400, at: 1000 }));
+  fireEvent(target, pointer('pointerdown', { x: 400, at: 1000 }));
   await wait(10_000);
   expect(shown()).toBe(1);
   expect(places()).toEqual([0, 1, -1]);
 
-  fireEvent(target, 'pointerUp', pointer({ x: 400, at: 11_000 }));
+  fireEvent(target, pointer('pointerup', { x: 400, at: 11_000 }));
   await wait(3100);
   expect(shown()).toBe(1);
   await wait(900);
@@ -138,7 +146,7 @@ test.each(['touch', 'mouse'])(
   async (kind) => {
     await wait(3400);
     const target = screen.getByRole('link', { name: /^Partner banner / });
-    fireEvent(target, 'pointerDown', pointer({ x: 400, at: 3400 }, kind));
+    fireEvent(target, pointer('pointerdown', { x: 400, at: 3400 }, kind));
     await wait(10_000);
     expect(shown()).toBe(2);
     expect(places()).toEqual([-1, 0, 1]);
@@ -179,11 +187,11 @@ describe('drags', () => {
 
   test('the strip follows the finger once it has gone past 10 px', async () => {
     const target = screen.getByRole('link', { name: /^Partner banner / });
-    fireEvent(target, 'pointerDown', pointer({ x: 400, at: 0 }));
-    fireEvent(target, 'pointerMove', pointer({ x: 390, at: 16 }));
+    fireEvent(target, pointer('pointerdown', { x: 400, at: 0 }));
+    fireEvent(target, pointer('pointermove', { x: 390, at: 16 }));
     expect(places()).toEqual([0, 1, -1]);
-    fireEvent(target, 'pointerMove', pointer({ x: 380, at: 32 }));
-    fireEvent(target, 'pointerMove', pointer({ x: 380 - page / 4, at: 48 }));
+    fireEvent(target, pointer('pointermove', { x: 380, at: 32 }));
+    fireEvent(target, pointer('pointermove', { x: 380 - page / 4, at: 48 }));
     expect(places()).toEqual([-0.25, 0.75, -1.25]);
   });
 
@@ -217,13 +225,13 @@ describe('a tap', () => {
     ['on the first banner again, once round', 12_000, partnerUrls.mgl],
   ])('%s opens its own address', async (_, after, address) => {
     await wait(after);
-    fireEvent.press(screen.getByRole('link', { name: /^Partner banner / }));
+    fireEvent.click(screen.getByRole('link', { name: /^Partner banner / }));
     await wait(0);
     expect(fakes.browser.opened.map((session) => session.url)).toEqual([address]);
   });
 
   test('on the banner peeking in at the left opens that one', async () => {
-    fireEvent.press(banners()[2]);
+    fireEvent.click(banners()[2]);
     await wait(0);
     expect(fakes.browser.opened.map((session) => session.url)).toEqual([partnerUrls.predchamp]);
   });

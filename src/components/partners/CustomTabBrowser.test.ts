@@ -1,13 +1,12 @@
 import { partnerUrls, quizPartnerUrl } from '@/settings';
 import { installFakeServices } from '@test/fakes';
+import { settle } from '@test/settle';
 
 import { currentIndex, selectIndex, subscribeToIndex } from '@/components/bars/bottomIndex';
 import { CustomTabBrowser, webBrowserView, type CustomTabBrowserVariant } from './CustomTabBrowser';
 
 const site = 'https://partner.example/play?utm_source=zembrix&id=7';
 const variants: CustomTabBrowserVariant[] = ['home', 'partnerIcon', 'banner', 'bottomBar'];
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CustomTabBrowser', () => {
   test('opens with the one set of custom-tab options and changes nothing in the app', async () => {

@@ -6,11 +6,9 @@ import { PlatformError, SocketError } from '@/platform/types';
 import { partnerUrls } from '@/settings';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
+import { settle } from '@test/settle';
 
 type Partner = keyof typeof partnerUrls;
-
-/** Lets every pending fake answer (they settle on microtasks) and the redraws they cause run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function showHome(prepare: (fakes: Fakes) => void = () => {}) {
   const fakes = installFakeServices();

@@ -5,6 +5,7 @@ import { GameData } from '@/models/GameData';
 import { FAVOURITES_KEY } from '@/store/favouritesStore';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { IconContainer } from './IconContainer';
 
@@ -23,8 +24,6 @@ const other = {
 
 const add = (name: string) => ({ name: `Add ${name} to favourites` });
 const remove = (name: string) => ({ name: `Remove ${name} from favourites` });
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function store(fakes: Fakes, ...games: { name: string; urlStr?: string }[]) {
   const list = games.map((g) => new GameData(g.name, null, g.urlStr ?? null, false));

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { GameData } from '@/models/GameData';
 import { FAVOURITES_KEY } from '@/store/favouritesStore';
 import { installFakeServices } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { IconContainer } from './IconContainer';
 import { SmallIconContainer } from './SmallIconContainer';
@@ -14,8 +15,6 @@ const moto = {
   urlStr: 'https://games.test/moto/',
   isLandscape: false,
 };
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('a small tile', () => {
   test('the top strip swallows a tap that misses the heart; the icon below it and the name start the game', async () => {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PlatformError, SocketError } from '@/platform/types';
 import { installFakeServices, ipv4 } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { IconContainer } from './IconContainer';
 import { TrendingIconContainer } from './RowTile';
@@ -29,7 +30,6 @@ const tiles: [string, ReactElement][] = [
 ];
 
 /** Lets every pending fake answer arrive. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function tapTile(tile: ReactElement, prepare: (fakes: ReturnType<typeof installFakeServices>) => void) {
   const fakes = installFakeServices();

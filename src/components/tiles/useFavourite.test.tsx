@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { CatalogueRecord } from '@/models/catalogueRecord';
@@ -7,6 +7,7 @@ import { PreferencesWriteError } from '@/platform/types';
 import { FAVOURITES_KEY, UNREADABLE_KEY_PREFIX } from '@/store/favouritesStore';
 import { installFakeServices } from '@test/fakes';
 import { renderInStack } from '@test/renderInStack';
+import { settle } from '@test/settle';
 
 import { AppNotice } from '@/components/layout/TransientNotice';
 
@@ -21,8 +22,6 @@ const moto = {
 };
 const filled = { name: 'Remove Moto Rush from favourites' };
 const outlined = { name: 'Add Moto Rush to favourites' };
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const LargeTile = (record: CatalogueRecord) => <IconContainer {...record} color="#4CAF50" />;
 const tiles: [string, ComponentType<CatalogueRecord>][] = [

@@ -1,0 +1,20 @@
+import { act } from 'react';
+
+/** Whether Jest's fake timers stand in for the clock (modern or legacy). */
+function fakeClock(): boolean {
+  return 'clock' in setTimeout || jest.isMockFunction(setTimeout);
+}
+
+/**
+ * Lets the answers of the fake services (each on a later microtask) and the work they start run,
+ * and draws what they changed: `rounds` times a task of its own, inside act(). Under fake timers
+ * the clock moves by nothing, so no timer of the code runs early.
+ */
+export async function settle(rounds = 1): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      if (fakeClock()) await jest.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
