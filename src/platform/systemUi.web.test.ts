@@ -1,3 +1,5 @@
+/** @jest-environment node */
+// The browser objects the adapter meets are stood in for by the test.
 import { systemUi } from './systemUi.web';
 
 type Page = {
