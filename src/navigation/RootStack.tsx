@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
@@ -10,6 +10,7 @@ import HomePageContainer from '@/views/HomePageContainer';
 import { categories } from '@/views/categories';
 
 import { hiddenLayer } from './hiddenLayer';
+import { useLayerFocus } from './layerFocus';
 import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList, RouteName } from './routes';
 import { useIsTop } from './useIsShown';
@@ -38,12 +39,15 @@ const dialog = {
  * Every entry's content. An entry with anything above it is hidden from screen readers (and, on the
  * web, from the keyboard): a full screen covers it, and a dialog is modal. The web build already
  * leaves a covered screen undrawn (display: none), but not one beneath a dialog; on the phones
- * native-stack hides every unfocused screen itself, and this only repeats it.
+ * native-stack hides every unfocused screen itself, and this only repeats it. On the web the
+ * keyboard's focus follows the screens (see `useLayerFocus`).
  */
 function StackLayer({ children }: { children: ReactNode }) {
   const isTop = useIsTop();
+  const layer = useRef<View>(null);
+  useLayerFocus(isTop, layer);
   return (
-    <View style={styles.fill} {...(isTop ? undefined : hiddenLayer)}>
+    <View ref={layer} style={styles.fill} {...(isTop ? undefined : hiddenLayer)}>
       {children}
     </View>
   );

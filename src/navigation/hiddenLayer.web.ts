@@ -60,3 +60,9 @@ export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
     };
   }, [open, panel]);
 }
+
+/**
+ * Props of the dimmed backdrop around a dialog's card: a tap on it closes the dialog, but it is no
+ * control of its own for the keyboard (Escape closes) or a screen reader (outside the dialog).
+ */
+export const backdrop = { focusable: false, 'aria-hidden': true } as const;

@@ -66,7 +66,8 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
 
   return (
     <EdgeSwipeBack onSwipe={goBack}>
-      <View style={styles.fill}>
+      {/* The page's one landmark: the focus starts here when the page opens. */}
+      <View style={styles.fill} role="main">
         <GameWebView ref={webView} uri={urlStr} onBackRequest={goBack} />
       </View>
     </EdgeSwipeBack>

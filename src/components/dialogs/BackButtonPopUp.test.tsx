@@ -100,7 +100,11 @@ test('"Yes" on a landscape game sets portrait first, then removes the dialog and
 
 test.each([
   ['"No"', (shown: Shown) => shown.user.press(screen.getByRole('button', { name: 'No' }))],
-  ['a tap outside', (shown: Shown) => shown.user.press(screen.getByRole('button', { name: 'Close dialog' }))],
+  [
+    'a tap outside',
+    (shown: Shown) =>
+      shown.user.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
   ['the back key', async (shown: Shown) => void act(() => void shown.backKey.press())],
 ])('%s removes only the dialog; the game keeps its orientation', async (_, close) => {
   const shown = await showOverGame({ imagePath: icon, isLandscape: true });

@@ -16,6 +16,7 @@ import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** Space under the question and under the buttons, taken inside their bands so the card's height holds. */
 const bandGap = 10;
+const question = 'Do You Want To Close?';
 
 /** The close-game dialog over the game page: the game's icon and "Do You Want To Close?". */
 export default function BackButtonPopUp({
@@ -44,12 +45,12 @@ export default function BackButtonPopUp({
   const pictureSide = Math.min(H * 0.42, cardWidth + 2 * inset);
 
   return (
-    <DialogCard width={cardWidth} height={cardHeight} style={styles.card}>
+    <DialogCard title={question} width={cardWidth} height={cardHeight} style={styles.card}>
       <View style={{ width: pictureSide, height: pictureSide, padding: inset }} testID="close-game-picture">
         <GameImage uri={imagePath} style={styles.icon} borderRadius={20} accessibilityLabel="Game icon" />
       </View>
       <View style={[styles.band, { height: cardHeight * 0.15 }]}>
-        <Text style={styles.question}>Do You Want To Close?</Text>
+        <Text style={styles.question}>{question}</Text>
       </View>
       <View style={[styles.band, styles.buttons, { height: cardHeight * (landscape ? 0.25 : 0.15) }]}>
         <DialogButton

@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backdrop, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
+import { useIsTop } from '@/navigation/useIsShown';
 import { colors, dialogs, raised } from '@/theme';
 
 import { useCloseDialog } from './useCloseDialog';
 
 type Props = {
+  /** The dialog's name for screen readers: its title as the card shows it. */
+  title: string;
   width: number;
   height: number;
   /** Runs on the back key and, unless turned off, on a tap outside the card; closes the dialog by default. */
@@ -17,11 +21,25 @@ type Props = {
   children: ReactNode;
 };
 
-/** The frame every dialog shares: a rounded, raised card centred over a transparent backdrop. */
-export function DialogCard({ width, height, onClose, closeOnTapOutside = true, style, children }: Props) {
+/**
+ * The frame every dialog shares: a rounded, raised card centred over a transparent backdrop. The
+ * card is a modal dialog named by its title: on the web the keyboard's focus moves into it, Tab
+ * stays inside it, and the focus goes back to what opened it when it closes.
+ */
+export function DialogCard({
+  title,
+  width,
+  height,
+  onClose,
+  closeOnTapOutside = true,
+  style,
+  children,
+}: Props) {
   const closeDialog = useCloseDialog();
   const close = onClose ?? closeDialog;
   const insets = useSafeAreaInsets();
+  const card = useRef<View>(null);
+  useFocusTrap(useIsTop(), card);
   useBackKey(() => {
     close();
     return true;
@@ -48,11 +66,17 @@ export function DialogCard({ width, height, onClose, closeOnTapOutside = true, s
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
+          testID="dialog-backdrop"
+          {...backdrop}
         />
       )}
       <View
+        ref={card}
         style={[styles.card, { width, height, maxWidth: '100%', maxHeight: '100%' }, style]}
         testID="dialog-card"
+        aria-label={title}
+        onAccessibilityEscape={close}
+        {...modalPanel}
       >
         {children}
       </View>

@@ -39,12 +39,12 @@ describe.each(['NoInternetDialog', 'NoInternetScreen'] as const)('the no-interne
 
 test('the dialog form closes on a tap outside the card; the screen form has no outside to tap', async () => {
   const shown = await showOverHome('NoInternetDialog');
-  await shown.user.press(screen.getByRole('button', { name: 'Close dialog' }));
+  await shown.user.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true }));
   expect(stackRoutes()).toEqual(['Home']);
 
   act(() => void push('NoInternetScreen'));
   await screen.findByText('No Internet');
-  expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
+  expect(screen.queryByTestId('dialog-backdrop', { includeHiddenElements: true })).toBeNull();
 });
 
 test('"Close" tapped twice removes only the dialog, never the screen beneath it', async () => {

@@ -14,6 +14,8 @@ const noInternetPicture = require('../../../lib/images/nointernet.gif');
 
 // A web build fetches its pictures over the network, and this one is needed exactly when the network
 // is gone: fetch it while the app starts, so the browser already holds it then.
+const title = 'No Internet';
+
 if (Platform.OS === 'web') void Image.prefetch(Asset.fromModule(noInternetPicture).uri);
 
 /** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
@@ -25,7 +27,7 @@ export function NoInternetContainer() {
         <Image source={noInternetPicture} style={styles.picture} contentFit="contain" {...decorative} />
       </View>
       <View style={styles.band}>
-        <Text style={styles.title}>No Internet</Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.band}>
         <DialogButton
@@ -43,6 +45,7 @@ function NoInternetCard({ closeOnTapOutside }: { closeOnTapOutside: boolean }) {
   const { W, H } = useScreenMeasures();
   return (
     <DialogCard
+      title={title}
       width={Math.max(0, W - 2 * dialogs.sideInset)}
       height={H * 0.6}
       closeOnTapOutside={closeOnTapOutside}

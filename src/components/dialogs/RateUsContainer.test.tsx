@@ -40,7 +40,11 @@ test('"Rate" opens the store page on every tap and the dialog stays', async () =
 });
 
 test.each([
-  ['a tap outside', (shown: Shown) => shown.user.press(screen.getByRole('button', { name: 'Close dialog' }))],
+  [
+    'a tap outside',
+    (shown: Shown) =>
+      shown.user.press(screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })),
+  ],
   ['the back key', async (shown: Shown) => void act(() => void shown.backKey.press())],
 ])('%s closes the dialog and sets portrait', async (_, close) => {
   const shown = await showOverHome();

@@ -10,6 +10,7 @@ import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 /** Five U+2B50 stars, without variation selectors. */
 const stars = '\u2B50'.repeat(5);
+const title = 'Please Rate Us 🙏';
 
 function openStorePage() {
   void services.storePage.open();
@@ -28,8 +29,8 @@ export default function RateUsContainer() {
   );
 
   return (
-    <DialogCard width={W * 0.76} height={H * 0.3} style={styles.card}>
-      <Text style={styles.title}>Please Rate Us 🙏</Text>
+    <DialogCard title={title} width={W * 0.76} height={H * 0.3} style={styles.card}>
+      <Text style={styles.title}>{title}</Text>
       <Text style={styles.stars}>{stars}</Text>
       <DialogButton label="Rate" color={colors.accent} elevation={0} onPress={openStorePage} />
     </DialogCard>

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+
+/** A DOM element behind a view's ref. */
+function domElement(node: unknown): HTMLElement | null {
+  return node instanceof HTMLElement ? node : null;
+}
+
+/** Where a screen's focus starts: its heading (the title bar's), else its main region. */
+function startOf(layer: HTMLElement): HTMLElement | null {
+  return (
+    layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ??
+    layer.querySelector<HTMLElement>('[role="main"], main')
+  );
+}
+
+function focusOn(element: HTMLElement): void {
+  // A heading or a region is no Tab stop: it takes the focus from script only.
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+function focusIsLost(): boolean {
+  const at = document.activeElement;
+  return at === null || at === document.body || !at.isConnected;
+}
+
+/**
+ * The keyboard's focus across the screen stack. A screen pushed by the user's action (a bar item, a
+ * card, a drawer entry: the focus was on the screen beneath) puts the focus on its heading, or its
+ * main region, once it has drawn it; one that is uncovered again (what lay over it went) gives the
+ * focus back to what last had it there, the control that opened what covered it, if the focus
+ * went with what covered it. Dialogs move the focus in themselves (`useFocusTrap`), and a screen
+ * whose field takes the focus as it opens keeps it.
+ */
+export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    const element = domElement(layer.current);
+    if (!element) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [layer]);
+
+  useEffect(() => {
+    const element = domElement(layer.current);
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!element || !isTop) return;
+
+    if (before === false) {
+      if (!focusIsLost()) return;
+      const back = lastFocused.current;
+      const target = back?.isConnected && element.contains(back) ? back : startOf(element);
+      if (target) focusOn(target);
+      return;
+    }
+
+    // At the app's start, or after a push by code (a reconnection), the focus stays where it is.
+    const at = document.activeElement;
+    if (!(at instanceof HTMLElement) || at === document.body || element.contains(at)) return;
+    const place = (): boolean => {
+      if (element.contains(document.activeElement)) return true;
+      const target = startOf(element);
+      if (!target) return false;
+      focusOn(target);
+      return true;
+    };
+    if (place()) return;
+    // A screen of a chunk still loading draws its heading later.
+    const observer = new MutationObserver(() => {
+      if (place()) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [isTop, layer]);
+}
