@@ -1,19 +1,26 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { firstScreen } from '@/firstScreen/firstScreen';
+
+// The colours the first screenful shows are its data, which the static paint's build reads too.
+const shown = firstScreen.colors;
+
 /** Colours, fonts and shared measures of the app, named by role. */
 export const colors = {
-  accent: '#5F67EC',
+  accent: shown.accent,
   danger: '#F44336',
   heart: '#F44336',
-  white: '#FFFFFF',
+  white: shown.white,
   black: '#000000',
   cardShadow: '#BDBDBD',
   yes: '#4CAF50',
   no: '#FF5252',
   channel: '#9C27B0',
-  barInactive: 'rgba(255,255,255,0.54)',
-  appBackground: '#FFFFFF',
-  pageBackdrop: '#E8E9F8',
+  barInactive: shown.barInactive,
+  appBackground: shown.appBackground,
+  pageBackdrop: shown.pageBackdrop,
+  /** A banner's card while its picture loads. */
+  bannerCard: shown.bannerCard,
   /** Typed text and its placeholder in a text field. */
   inputText: '#212121',
   placeholder: '#6E6E73',
@@ -31,7 +38,7 @@ export const fonts = {
 } as const;
 
 /** Widest column the app draws in on a large screen (the web build on a desktop browser). */
-export const maxPhoneWidth = 480;
+export const maxPhoneWidth = firstScreen.maxPhoneWidth;
 
 /**
  * A raised surface at a Material elevation level: Android draws its own elevation shadow, the other

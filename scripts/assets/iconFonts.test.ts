@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+import firstScreen from '../../src/firstScreen/firstScreen.json';
 import { iconFonts } from './iconFonts';
 
 const root = path.resolve(__dirname, '../..');
@@ -13,15 +14,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every icon name the app's code gives an icon component: name="x" or name={cond ? 'x' : 'y'}. */
+const dataFile = 'src/firstScreen/firstScreen.json';
+
+/**
+ * Every icon name the app's code gives an icon component: name="x" or name={cond ? 'x' : 'y'}, and
+ * the icons the first screenful's data names (the only code that may pass a name it does not write
+ * out is code that imports that data).
+ */
 function namesUsed(component: string): Map<string, string> {
   const used = new Map<string, string>();
+  for (const { icon } of firstScreen.bottomBar.items)
+    if (icon.font === component) used.set(icon.name, dataFile);
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [element] of text.matchAll(new RegExp(`<${component}\\b[^>]*>`, 'g'))) {
       const name = /\bname=(\{[^}]*\}|"[^"]*")/.exec(element);
       if (!name) throw new Error(`${path.relative(root, file)}: a ${component} without a name`);
       const literals = [...name[1].matchAll(/['"]([^'"]+)['"]/g)].map((m) => m[1]);
+      if (literals.length === 0 && text.includes("from '@/firstScreen/firstScreen'")) continue;
       if (literals.length === 0) {
         throw new Error(`${path.relative(root, file)}: a ${component} whose name is not written out`);
       }

@@ -28,13 +28,4 @@ function exportedPictureAddress(dist, source) {
   return `/assets/${path.dirname(shipped)}/${found[0]}`;
 }
 
-/** The pictures of the home screen's first banner set, in order, from src/components/partners/partners.ts. */
-function firstBannerPictures() {
-  const partners = fs.readFileSync(path.join(root, 'src/components/partners/partners.ts'), 'utf8');
-  const firstSet = partners.slice(partners.indexOf('export const bannerSets')).split('links:')[0];
-  const pictures = [...firstSet.matchAll(/require\('(?:\.\.\/)+(lib\/images\/[^']+)'\)/g)].map((m) => m[1]);
-  if (pictures.length === 0) throw new Error('partners.ts: no picture in the first banner set');
-  return pictures;
-}
-
-module.exports = { exportedPictureAddress, firstBannerPictures };
+module.exports = { exportedPictureAddress };

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
+import { homeIndex } from '@/components/bars/bottomIndex';
 import { HomeCategoryCards } from '@/components/cards/CardContainer';
 import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { followConnection } from '@/online/connectionChanges';
@@ -11,7 +12,7 @@ import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTa
 import { HomeAppBar } from '@/components/bars/HomeAppBar';
 import { HomePageAdContainer } from '@/components/partners/HomePageAdContainer';
 import { HomePageGames } from '@/components/partners/HomePageGames';
-import { bannerSets } from '@/components/partners/partners';
+import { bannerSets, firstScreen } from '@/firstScreen/firstScreen';
 import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
@@ -27,7 +28,7 @@ import { firstPaint } from '@/startup/firstPaint';
 import { useDrawnAfterMount, useStagedSections } from '@/startup/useStagedSections';
 
 /** The bottom bar item that stands for the home screen. */
-export const homeHostIndex = 2;
+export const homeHostIndex = homeIndex;
 
 /** The offline banner: nothing while online, a red bar 8 % of the screen high while offline. */
 export function errMsg(isOnline: boolean, H: number): ReactNode {
@@ -121,10 +122,10 @@ function HomePage() {
   // The page top to bottom; the first eight fill the first screen of a phone.
   const sections = [
     <Fragment key="offline">{errMsg(check.isOnline, H)}</Fragment>,
-    <Gap key="gap-1" height={5} />,
+    <Gap key="gap-1" height={firstScreen.gapAboveBanners} />,
     <Banners key="banners-1" set={1} />,
     <HomePageGames key="partners" />,
-    <Gap key="gap-2" height={10} />,
+    <Gap key="gap-2" height={firstScreen.gapBelowPartners} />,
     <TrendingRowContainer key="trending" />,
     <PopularRowContainer key="popular" />,
     <RecommendedRowContainer key="recommended" />,

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { currentIndex, homeIndex, selectIndex, setIndexQuietly, subscribeToIndex
 import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { bottomBarItems, firstScreen, type BarIcon } from '@/firstScreen/firstScreen';
 
 type Props = {
   /** The item that stands for the host screen. */
@@ -22,22 +23,17 @@ type Props = {
   browser?: CustomTabBrowser;
 };
 
-type Item = { label: string; icon(color: string): ReactNode };
+const bar = firstScreen.bottomBar;
 
-const iconSize = 24;
-const barHeight = 56;
-
-/** The five fixed items, by index. */
-const items: readonly Item[] = [
-  { label: 'Zembrix', icon: (color) => <MaterialIcons name="apps" size={iconSize} color={color} /> },
-  { label: 'Favourite', icon: (color) => <MaterialIcons name="favorite" size={iconSize} color={color} /> },
-  { label: 'Home', icon: (color) => <MaterialIcons name="home-filled" size={iconSize} color={color} /> },
-  { label: 'Games', icon: (color) => <MaterialIcons name="fiber-new" size={iconSize} color={color} /> },
-  {
-    label: 'Quiz',
-    icon: (color) => <FontAwesome5 name="question-circle" solid size={iconSize} color={color} />,
-  },
-];
+/** An item's icon as the data names it (FontAwesome 5's are its solid ones). */
+function ItemIcon({ icon, color }: { icon: BarIcon; color: string }) {
+  if (icon.font === 'FontAwesome5') {
+    const name = icon.name as ComponentProps<typeof FontAwesome5>['name'];
+    return <FontAwesome5 name={name} solid size={bar.iconSize} color={color} />;
+  }
+  const name = icon.name as ComponentProps<typeof MaterialIcons>['name'];
+  return <MaterialIcons name={name} size={bar.iconSize} color={color} />;
+}
 
 const quizIndex = 4;
 
@@ -90,7 +86,7 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
           styles.bar,
           {
             width: W,
-            height: barHeight + insets.bottom,
+            height: bar.height + insets.bottom,
             paddingBottom: insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
@@ -99,7 +95,7 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
         accessibilityRole="tablist"
         testID="bottom-bar"
       >
-        {items.map((item, index) => {
+        {bottomBarItems.map((item, index) => {
           const isSelected = index === selected;
           const color = isSelected ? colors.white : colors.barInactive;
           return (
@@ -112,7 +108,7 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
               aria-selected={isSelected}
               style={styles.item}
             >
-              {item.icon(color)}
+              <ItemIcon icon={item.icon} color={color} />
               <Text style={[styles.label, isSelected && styles.selectedLabel, { color }]} numberOfLines={1}>
                 {item.label}
               </Text>
@@ -128,15 +124,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.accent,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
+    borderTopLeftRadius: bar.radius,
+    borderTopRightRadius: bar.radius,
     // Android draws elevation 40 itself; elsewhere a soft shadow of blur 5 stands in for it.
     ...Platform.select({
       android: { elevation: 40 },
-      default: { elevation: 40, boxShadow: '0px 0px 5px rgba(0, 0, 0, 0.35)' },
+      default: { elevation: 40, boxShadow: bar.shadow },
     }),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.display, fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 14 },
+  label: { fontFamily: fonts.display, fontSize: bar.labelSize, marginTop: bar.labelGap },
+  selectedLabel: { fontSize: bar.selectedLabelSize },
 });

@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '@/components/layout/decorative';
+import { appBarPictures, firstScreen } from '@/firstScreen/firstScreen';
 import { colors, fonts } from '@/theme';
 
 import { TitleBarFrame } from './TitleBarFrame';
+
+const bar = firstScreen.appBar;
 
 type Props = {
   onMenu(): void;
@@ -24,15 +27,11 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
           style={styles.leading}
           hitSlop={8}
         >
-          <Image
-            source={require('../../../lib/images/menuicon.png')}
-            style={styles.menuIcon}
-            {...decorative}
-          />
+          <Image source={appBarPictures.menu} style={styles.menuIcon} {...decorative} />
         </Pressable>
         <View style={styles.titleBox} pointerEvents="none">
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-            Zembrix
+            {bar.title}
           </Text>
         </View>
         <View style={styles.actions}>
@@ -42,10 +41,10 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
             accessibilityLabel="Play partner games"
             hitSlop={6}
           >
-            <Image source={require('../../../lib/images/dollar.gif')} style={styles.action} {...decorative} />
+            <Image source={appBarPictures.partners} style={styles.action} {...decorative} />
           </Pressable>
           <Pressable onPress={onStar} accessibilityRole="button" accessibilityLabel="Rate us" hitSlop={6}>
-            <Image source={require('../../../lib/images/star.gif')} style={styles.action} {...decorative} />
+            <Image source={appBarPictures.rateUs} style={styles.action} {...decorative} />
           </Pressable>
         </View>
       </View>
@@ -55,16 +54,27 @@ export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: bar.height,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: bar.sidePadding,
   },
-  leading: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menuIcon: { width: 28, height: 28 },
+  leading: { width: bar.menuButton, height: bar.menuButton, alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: bar.menuIcon, height: bar.menuIcon },
   titleBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { width: 175, textAlign: 'center', fontFamily: fonts.display, fontSize: 30, color: colors.white },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  action: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
+  title: {
+    width: bar.titleWidth,
+    textAlign: 'center',
+    fontFamily: fonts.display,
+    fontSize: bar.titleSize,
+    color: colors.white,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: bar.actionGap },
+  action: {
+    width: bar.actionSize,
+    height: bar.actionSize,
+    borderRadius: bar.actionSize / 2,
+    overflow: 'hidden',
+  },
 });

@@ -1,13 +1,17 @@
+import { firstScreen } from '@/firstScreen/firstScreen';
+
+const { bottomBar } = firstScreen;
+
 /**
  * `_index`: the bottom bar item drawn as selected, one value for every bar of the app. Bars read it
  * whenever they draw; `selectIndex` also asks them to redraw, `setIndexQuietly` leaves the value for
  * their next redraw.
  */
-let _index = 2;
+let _index = bottomBar.homeIndex;
 const listeners = new Set<() => void>();
 
 /** The Home item, where the bar returns once a screen it opened is closed. */
-export const homeIndex = 2;
+export const homeIndex = bottomBar.homeIndex;
 
 export function currentIndex(): number {
   return _index;

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { firstScreen } from '@/firstScreen/firstScreen';
+
 /** One banner of a carousel: its picture, where it leads, and its place (from 0) in the set. */
 export type Banner = { image: number; link: string; position: number };
 
@@ -17,8 +19,8 @@ export type BannerCarouselProps = {
 export type BannerCarouselComponent = (props: BannerCarouselProps) => ReactElement;
 
 /** The banner's share of the carousel's width, and the share left at its left for a neighbour. */
-export const bannerShare = 0.8;
-export const insetShare = 0.1;
+export const bannerShare = firstScreen.banners.widthShare;
+export const insetShare = (1 - bannerShare) / 2;
 
 /** A new banner arrives this often: each move of `advanceAnimationMs` is followed by a wait of the rest. */
 export const advanceEveryMs = 4000;

@@ -13,6 +13,10 @@ import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { partnerNames } from './partners';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { firstScreen } from '@/firstScreen/firstScreen';
+import { colors } from '@/theme';
+
+const measures = firstScreen.banners;
 
 type Props = {
   links: readonly string[];
@@ -42,11 +46,11 @@ export function HomePageAdContainer({ links, images, browser, first = false }: P
   );
 
   return (
-    <View style={{ width: W, height: 0.18 * H }}>
+    <View style={{ width: W, height: measures.heightShare * H }}>
       <BannerCarousel
         banners={banners}
         width={W}
-        height={0.18 * H}
+        height={measures.heightShare * H}
         // A home screen covered by another screen keeps its carousels but need not animate them.
         autoplay={isShown}
         renderBanner={renderBanner}
@@ -101,7 +105,7 @@ function bannerLabel(position: number, link: string): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 4 },
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: '#EEE' },
+  page: { flex: 1, padding: measures.padding },
+  card: { flex: 1, borderRadius: measures.radius, overflow: 'hidden', backgroundColor: colors.bannerCard },
   picture: { width: '100%', height: '100%' },
 });

@@ -6,8 +6,11 @@ import { CustomTabBrowser } from './CustomTabBrowser';
 import { HomePageGamesIcon } from './HomePageGamesIcon';
 import { partnerIcons } from './partners';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { firstScreen } from '@/firstScreen/firstScreen';
 
-/** The partner panel: two lines of five animated partner icons on an accent card. */
+const panel = firstScreen.partnerPanel;
+
+/** The partner panel: lines of animated partner icons on an accent card. */
 export function HomePageGames() {
   const { W, H } = useScreenMeasures();
   // Each redraw hands every icon a browser instance of its own.
@@ -21,10 +24,13 @@ export function HomePageGames() {
     />
   ));
   return (
-    <View style={[styles.card, { width: W, height: 0.25 * H + 5 }]} testID="partner-panel">
-      <View style={styles.line}>{icons.slice(0, 5)}</View>
-      <View style={{ height: 5 }} />
-      <View style={styles.line}>{icons.slice(5)}</View>
+    <View
+      style={[styles.card, { width: W, height: panel.heightShare * H + panel.extraHeight }]}
+      testID="partner-panel"
+    >
+      <View style={styles.line}>{icons.slice(0, panel.perLine)}</View>
+      <View style={{ height: panel.lineGap }} />
+      <View style={styles.line}>{icons.slice(panel.perLine)}</View>
     </View>
   );
 }
@@ -35,7 +41,7 @@ const styles = StyleSheet.create({
     elevation: 5,
     overflow: 'hidden',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: panel.sidePadding,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,

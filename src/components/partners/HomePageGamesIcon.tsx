@@ -10,6 +10,9 @@ import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { firstScreen } from '@/firstScreen/firstScreen';
+
+const panel = firstScreen.partnerPanel;
 
 type Props = { urlStr: string; imagePath: number; name: string; browser: CustomTabBrowser };
 
@@ -27,20 +30,22 @@ export function HomePageGamesIcon({ urlStr, imagePath, name, browser }: Props) {
     else push('NoInternetDialog');
   };
 
-  const h = (0.25 * H - 8) / 2;
+  // Two lines share the panel's height less their inset.
+  const h = (panel.heightShare * H - panel.iconInset) / 2;
+  const side = panel.pictureShare * h - panel.pictureTop;
   return (
     <Pressable
       onPress={() => void onPress().catch(services.log.unhandled)}
       accessibilityRole="button"
       accessibilityLabel={name.replace('\n', ' ')}
-      style={{ width: (W - 8) / 5, height: h, alignItems: 'center' }}
+      style={{ width: (W - 2 * panel.sidePadding) / panel.perLine, height: h, alignItems: 'center' }}
     >
       <Image
         source={imagePath}
-        style={{ marginTop: 3, width: 0.65 * h - 3, height: 0.65 * h - 3 }}
+        style={{ marginTop: panel.pictureTop, width: side, height: side }}
         {...decorative}
       />
-      <Text style={[styles.name, { height: 0.35 * h }]}>{name}</Text>
+      <Text style={[styles.name, { height: (1 - panel.pictureShare) * h }]}>{name}</Text>
     </Pressable>
   );
 }
@@ -49,7 +54,7 @@ const styles = StyleSheet.create({
   name: {
     color: colors.white,
     fontWeight: 'bold',
-    fontSize: 10,
+    fontSize: panel.nameSize,
     textAlign: 'center',
     textAlignVertical: 'center',
   },
