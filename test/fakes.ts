@@ -428,6 +428,8 @@ function makeFakes(timeline: string[]) {
   // ---- share, store page --------------------------------------------------------------------
   const share = {
     texts: [] as string[],
+    /** What shareLink was given, in order. */
+    links: [] as { title: string; url: string }[],
     /** What shareText answers. Default 'shared'. */
     outcome: 'shared' as ShareOutcome,
   };
@@ -435,6 +437,12 @@ function makeFakes(timeline: string[]) {
     async shareText(text: string) {
       share.texts.push(text);
       note('share.shareText');
+      await tick();
+      return share.outcome;
+    },
+    async shareLink(title: string, url: string) {
+      share.links.push({ title, url });
+      note('share.shareLink');
       await tick();
       return share.outcome;
     },

@@ -10,3 +10,12 @@ test.each([
   await expect(share.shareText('Zembrix https://example.org')).resolves.toBe(outcome);
   expect(sheet).toHaveBeenCalledWith({ message: 'Zembrix https://example.org' });
 });
+
+test('a link goes with its title inside the message, the title also as the sheet title', async () => {
+  const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  await expect(share.shareLink('Hextris', 'https://zembrix.github.io/play/hextris')).resolves.toBe('shared');
+  expect(sheet).toHaveBeenCalledWith({
+    message: 'Hextris https://zembrix.github.io/play/hextris',
+    title: 'Hextris',
+  });
+});

@@ -2,10 +2,13 @@ import { Share } from 'react-native';
 
 import type { ShareOutcome, ShareSheet } from './types';
 
+async function shareMessage(message: string, title?: string): Promise<ShareOutcome> {
+  const result = await Share.share(title === undefined ? { message } : { message, title });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}
+
 export const share = {
-  async shareText(text: string): Promise<ShareOutcome> {
-    // Android drops a separate url field, so the address travels inside the message.
-    const result = await Share.share({ message: text });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-  },
+  // Android drops a separate url field, so the address travels inside the message.
+  shareText: (text: string) => shareMessage(text),
+  shareLink: (title: string, url: string) => shareMessage(`${title} ${url}`, title),
 } satisfies ShareSheet;

@@ -4,7 +4,7 @@
 import { share } from './share.web';
 
 type Nav = {
-  share?: (data: { text: string }) => Promise<void>;
+  share?: (data: ShareData) => Promise<void>;
   clipboard?: { writeText: (text: string) => Promise<void> };
 };
 const nav = navigator as unknown as Nav;
@@ -78,4 +78,28 @@ describe('where the Clipboard API is missing or refused', () => {
     await expect(share.shareText(text)).rejects.toThrow('Copying is not allowed here');
     expect(document.querySelector('textarea')).toBeNull();
   });
+});
+
+describe('a link', () => {
+  const title = 'Hextris';
+  const url = 'https://zembrix.github.io/play/hextris';
+
+  test.each([
+    { name: 'no Web Share API', sheet: undefined, outcome: 'copied', copies: [url] },
+    { name: 'a share sheet', sheet: async () => {}, outcome: 'shared', copies: [] },
+    {
+      name: 'a sheet the browser refuses',
+      sheet: async () => Promise.reject(new Error('no gesture')),
+      outcome: 'copied',
+      copies: [url],
+    },
+  ])(
+    'with $name goes with its title to the sheet, and is copied alone ($outcome)',
+    async ({ sheet, outcome, copies }) => {
+      if (sheet) nav.share = jest.fn(sheet);
+      await expect(share.shareLink(title, url)).resolves.toBe(outcome);
+      if (sheet) expect(nav.share).toHaveBeenCalledWith({ title, url });
+      expect(copied).toEqual(copies);
+    },
+  );
 });

@@ -31,19 +31,22 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
-/** The Web Share API where the browser has one, otherwise the clipboard. */
-export const share = {
-  async shareText(text: string): Promise<ShareOutcome> {
-    if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-      try {
-        await navigator.share({ text });
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-        // Refused (no user gesture, insecure page): fall back to copying.
-      }
+/** The Web Share API where the browser has one, otherwise `copy` to the clipboard. */
+async function shareOrCopy(data: ShareData, copy: string): Promise<ShareOutcome> {
+  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
+    try {
+      await navigator.share(data);
+      return 'shared';
+    } catch (error) {
+      if (isAbort(error)) return 'dismissed';
+      // Refused (no user gesture, insecure page): fall back to copying.
     }
-    await copyText(text);
-    return 'copied';
-  },
+  }
+  await copyText(copy);
+  return 'copied';
+}
+
+export const share = {
+  shareText: (text: string) => shareOrCopy({ text }, text),
+  shareLink: (title: string, url: string) => shareOrCopy({ title, url }, url),
 } satisfies ShareSheet;

@@ -181,6 +181,11 @@ export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 export interface ShareSheet {
   /** Shares one text; where no share sheet exists the text is copied to the clipboard instead. */
   shareText(text: string): Promise<ShareOutcome>;
+  /**
+   * Shares a link under its title (a game's name and address); where no share sheet exists only the
+   * link is copied, so it can be pasted as an address.
+   */
+  shareLink(title: string, url: string): Promise<ShareOutcome>;
 }
 
 export interface StorePage {

@@ -59,9 +59,10 @@ test(`keeps the ${recentlyPlayedLimit} played last: one more drops the oldest`, 
 });
 
 test('the time defaults to now', async () => {
-  jest.spyOn(Date, 'now').mockReturnValue(1_766_300_000_000);
+  const now = jest.spyOn(Date, 'now').mockReturnValue(1_766_300_000_000);
   await store.record(game('A'));
   expect((await store.read())[0].playedAt).toBe(1_766_300_000_000);
+  now.mockRestore();
 });
 
 test('removes one entry, clears all, and tells subscribers after each write', async () => {
