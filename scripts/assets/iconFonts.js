@@ -32,6 +32,7 @@ const iconFonts = [
       'info',
       'people',
       'search',
+      'share',
     ],
   },
   {

@@ -55,6 +55,8 @@ test.each([
   ['/play//Hextris/', ['Home', 'GameLink:hextris']],
   ['/favourites', ['Home', 'Favourites']],
   ['/search', ['Home', 'Category:zembrix', 'Search']],
+  ['/recent', ['Home', 'Category:zembrix', 'Search:recent']],
+  ['/Recent/', ['Home', 'Category:zembrix', 'Search:recent']],
   ['/play/hextris', ['Home', 'GameLink:hextris']],
   ['/play/T-Rex%20Runner', ['Home', 'GameLink:t-rex-runner']],
   ['/games/action?from=share#top', ['Home', 'Category:action']],
@@ -62,7 +64,8 @@ test.each([
 ])('the path %j stands for %j', (path, expected) => {
   const stack = stackOfPath(path)!;
   const described = stack.map(({ name, params }) => {
-    const p = (params ?? {}) as { category?: string; slug?: string };
+    const p = (params ?? {}) as { category?: string; slug?: string; recent?: boolean };
+    if (p.recent) return `${name}:recent`;
     return p.category ? `${name}:${p.category}` : p.slug ? `${name}:${p.slug}` : name;
   });
   expect(described).toEqual(expected);
@@ -89,6 +92,8 @@ test.each([
   [{ name: 'Category', params: { category: 'newGames' } }, '/games/newgames'],
   [{ name: 'Favourites' }, '/favourites'],
   [{ name: 'Search' }, '/search'],
+  [{ name: 'Search', params: { recent: false } }, '/search'],
+  [{ name: 'Search', params: { recent: true } }, '/recent'],
   [{ name: 'WebPage', params: { urlStr: 'https://g.test/', name: 'Pokémon Café' } }, '/play/pokemon-cafe'],
   [privacy, '/privacy-policy'],
   [{ name: 'NoInternetDialog' }, undefined],
@@ -104,7 +109,7 @@ test('a stack is at its topmost addressed screen: a dialog leaves the address as
   );
   expect(pathOfStack([{ name: 'Home' }, { name: 'NoInternetScreen' }])).toBe('/');
   // A path read back from a screen's address opens that screen again.
-  for (const path of ['/games/action', '/favourites', '/search', '/games', '/privacy-policy']) {
+  for (const path of ['/games/action', '/favourites', '/search', '/recent', '/games', '/privacy-policy']) {
     expect(pathOfStack(stackOfPath(path)!)).toBe(path);
   }
 });
@@ -117,6 +122,7 @@ test.each([
   ['/Play/T-Rex%20Runner/', '/play/t-rex-runner'],
   ['/Favourites//', '/favourites'],
   ['/search/', '/search'],
+  ['/RECENT//', '/recent'],
 ])('the path %j is written %j', (path, canonical) => {
   expect(pathOfStack(stackOfPath(path)!)).toBe(canonical);
 });

@@ -11,6 +11,7 @@ import type { RootStackParamList, RouteName } from './routes';
  *   /                   home
  *   /games              all games            /games/<category>   a category screen
  *   /favourites         favourites           /search             the search (above all games)
+ *   /recent             the search with its empty query, which shows the recently played games
  *   /play/<slug>        a game, by its name  /privacy-policy     the privacy policy page
  *
  * Dialogs and the no-internet box have no address of their own: the screen beneath them keeps its.
@@ -68,6 +69,10 @@ export function stackOfPath(path: string): AddressedStack | undefined {
       return second === undefined ? [home, { name: 'Favourites' }] : undefined;
     case 'search':
       return second === undefined ? [home, allGames, { name: 'Search' }] : undefined;
+    case 'recent':
+      return second === undefined
+        ? [home, allGames, { name: 'Search', params: { recent: true } }]
+        : undefined;
     case 'play':
       // `/play/` names no game: the list of all of them is the nearest screen.
       if (second === undefined) return [home, allGames];
@@ -92,7 +97,7 @@ export function pathOfRoute(route: RouteLike): string | undefined {
     case 'Favourites':
       return '/favourites';
     case 'Search':
-      return '/search';
+      return params.recent === true ? '/recent' : '/search';
     case 'GameLink':
       return `/play/${String(params.slug)}`;
     case 'WebPage':

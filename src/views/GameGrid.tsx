@@ -16,37 +16,58 @@ const shapes = {
   threeColumns: { columns: 3, heightShare: 0.2 },
 } as const satisfies Record<GridKind, { columns: number; heightShare: number }>;
 
-type CellProps = { value: unknown; position: number; grid: GridKind; width: number; height: number };
+type CellProps = {
+  value: unknown;
+  position: number;
+  grid: GridKind;
+  width: number;
+  height: number;
+  shareable: boolean;
+};
 
 /** One cell: the tile of record `position`, or the error cell when that record cannot be shown. */
-function GameCell({ value, position, grid, width, height }: CellProps) {
+function GameCell({ value, position, grid, width, height, shareable }: CellProps) {
   const record = useCatalogueRecord(value);
   if (record === undefined) return <RecordErrorCell width={width} height={height} />;
   if (grid === 'twoColumns') {
     return <IconContainer {...record} color={tileColorAt(position)} recyclingKey={position} />;
   }
-  return <SmallIconContainer {...record} recyclingKey={position} />;
+  return <SmallIconContainer {...record} recyclingKey={position} shareable={shareable} />;
 }
 
 // Cells are keyed by position: when the list under the grid changes, a tile keeps its state (heart,
 // people count) by position and shows the record now standing there.
 const keyByPosition = (_value: unknown, index: number) => String(index);
 
-type GridProps = { records: readonly unknown[]; grid: GridKind };
+type GridProps = {
+  records: readonly unknown[];
+  grid: GridKind;
+  /** Small tiles with a share action (the search results). */
+  shareable?: boolean;
+};
 
 /**
  * A vertically scrolling grid of game tiles, one cell per record, made only while in view. Records
  * are read into tile values when their cell is made, so one bad record spoils only its own cell.
  */
-export function GameGrid({ records, grid }: GridProps) {
+export function GameGrid({ records, grid, shareable = false }: GridProps) {
   const { W, H } = useScreenMeasures();
   const { columns, heightShare } = shapes[grid];
   const width = W / columns;
   const height = H * heightShare;
 
   const renderItem = useCallback<ListRenderItem<unknown>>(
-    ({ item, index }) => <GameCell value={item} position={index} grid={grid} width={width} height={height} />,
-    [grid, width, height],
+    ({ item, index }) => (
+      <GameCell
+        value={item}
+        position={index}
+        grid={grid}
+        width={width}
+        height={height}
+        shareable={shareable}
+      />
+    ),
+    [grid, width, height, shareable],
   );
 
   return (

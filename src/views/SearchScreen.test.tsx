@@ -37,7 +37,6 @@ test.each([
   ['a word inside the name', 'runner', ['T-Rex Runner']],
 ])('filters as the user types: %s', async (_, query, expected) => {
   const { user, field } = await openSearch();
-  await waitFor(() => expect(results().length).toBeGreaterThan(0));
   await user.type(field, query);
   await waitFor(() => expect([...names()].sort()).toEqual([...expected].sort()));
   expect(screen.queryByText('No games match')).toBeNull();
@@ -56,8 +55,11 @@ test('says "No games match" when nothing does, and shows games again once the te
   expect(await screen.findByText('No games match')).toBeOnTheScreen();
   expect(results()).toEqual([]);
 
+  // With the text cleared the screen is back to the recently played games (none yet).
   await user.press(screen.getByRole('button', { name: 'Clear search' }));
-  await waitFor(() => expect(results().length).toBeGreaterThan(0));
+  expect(await screen.findByText('Games you play appear here.')).toBeOnTheScreen();
+  expect(results()).toEqual([]);
+  expect(screen.queryByText('No games match')).toBeNull();
 });
 
 test('a result plays like any tile: online it opens the game page', async () => {

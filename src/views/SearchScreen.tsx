@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
+import { RecentlyPlayedList } from '@/components/recent/RecentlyPlayedList';
 import { pop } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { searchableGames, searchGames } from '@/search/searchGames';
 import { colors, fonts } from '@/theme';
@@ -37,15 +40,31 @@ function useAllGames(): Catalogue | undefined {
 
 /**
  * Finds games by name as the user types: every game of the catalogue once, accents and case
- * ignored, as small tiles that play and favourite like everywhere else. It is left like any other
- * screen (its back button, the back key, the iOS swipe), back to the screen it was opened from.
+ * ignored, as small tiles that play, favourite and share. While the query is empty it shows the
+ * recently played games instead. It is left like any other screen (its back button, the back key,
+ * the iOS swipe), back to the screen it was opened from.
+ *
+ * Opened at the recently played list's own address (`/recent`), it stays there while the query is
+ * empty and is at `/search` while it holds one; opened from the title bar it is at `/search`.
  */
-export default function SearchScreen() {
+export default function SearchScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'Search'>) {
   const games = useAllGames();
   const [query, setQuery] = useState('');
-  const results = useMemo(() => (games ? searchGames(games, query) : []), [games, query]);
+  const searching = query !== '';
+  const results = useMemo(
+    () => (games && searching ? searchGames(games, query) : []),
+    [games, query, searching],
+  );
 
   useEffect(() => services.systemUi.showOnlyNavigationBar(), []);
+
+  const [openedAsRecent] = useState(route.params?.recent === true);
+  useEffect(() => {
+    if (openedAsRecent) navigation.setParams({ recent: !searching });
+  }, [openedAsRecent, searching, navigation]);
 
   return (
     <View style={styles.screen}>
@@ -90,14 +109,16 @@ export default function SearchScreen() {
         </View>
       </TitleBarFrame>
       <View style={styles.body} role="main" testID="search-results">
-        {games !== undefined && results.length === 0 ? (
+        {!searching ? (
+          <RecentlyPlayedList />
+        ) : games !== undefined && results.length === 0 ? (
           <View style={styles.empty}>
             <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
               No games match
             </Text>
           </View>
         ) : (
-          <GameGrid records={results} grid="threeColumns" />
+          <GameGrid records={results} grid="threeColumns" shareable />
         )}
       </View>
     </View>

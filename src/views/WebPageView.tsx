@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GameWebView } from '@/components/game/GameWebView';
 import type { GameWebViewHandle } from '@/components/game/GameWebViewHandle';
+import { useRecordPlayed } from '@/components/recent/recentlyPlayed';
 import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import { pushAndWaitForClose } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,6 +21,7 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
   const { urlStr, imagePath, isLandscape } = route.params;
   const webView = useRef<GameWebViewHandle>(null);
   const asking = useRef(false);
+  useRecordPlayed(route.params);
 
   useLayoutEffect(() => {
     services.systemUi.showOnlyNavigationBar();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ShareGameButton } from '@/components/share/ShareGameButton';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { FavouriteHeart } from './FavouriteHeart';
@@ -12,6 +13,8 @@ import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 export type SmallIconContainerProps = CatalogueRecord & {
   /** The cell this tile stands in; when it changes the tile starts afresh (see CellKey). */
   recyclingKey?: CellKey;
+  /** A share action at the icon's other top corner (the search results have one). */
+  shareable?: boolean;
 };
 
 const inset = 10;
@@ -26,6 +29,7 @@ export function SmallIconContainer({
   urlStr,
   isLandscape,
   recyclingKey,
+  shareable = false,
 }: SmallIconContainerProps) {
   const { W, H } = useScreenMeasures();
   const game = { name, imagePath, urlStr, isLandscape };
@@ -66,7 +70,8 @@ export function SmallIconContainer({
         testID="tile-top-strip"
         style={[styles.topStrip, { top: inset, left: inset, width: w, height: 0.3 * s }]}
       >
-        <View style={[styles.heartCorner, { width: side }]}>
+        <View style={[styles.heartCorner, { width: side }, shareable && styles.withShare]}>
+          {shareable && name ? <ShareGameButton name={name} size={18} /> : null}
           <FavouriteHeart name={name} isFavourite={isFavourite} size={20} onPress={_toggleFavorite} />
         </View>
       </Pressable>
@@ -79,6 +84,7 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   topStrip: { position: 'absolute', alignItems: 'center' },
   heartCorner: { alignItems: 'flex-end' },
+  withShare: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   nameBox: { paddingTop: 10, alignItems: 'center' },
   name: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
 });

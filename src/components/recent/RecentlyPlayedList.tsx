@@ -1,0 +1,109 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ShareGameButton } from '@/components/share/ShareGameButton';
+import { GameImage } from '@/components/tiles/GameImage';
+import { useLaunchGame, type GameLaunch } from '@/components/tiles/launchGame';
+import type { PlayedGame } from '@/store/recentlyPlayedStore';
+import { colors, fonts } from '@/theme';
+
+import { clearPlayed, removePlayed, useRecentlyPlayed } from './recentlyPlayed';
+
+export const recentTitle = 'Recently played';
+export const nothingPlayedYet = 'Games you play appear here.';
+
+const iconSide = 48;
+
+function PlayedRow({ entry, launch }: { entry: PlayedGame; launch: (game: GameLaunch) => void }) {
+  const { game } = entry;
+  const name = game.name ?? '';
+  return (
+    <View role="listitem" style={styles.row}>
+      <Pressable
+        onPress={() => launch(game)}
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${name}`}
+        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
+      >
+        <GameImage uri={game.imagePath} size={iconSide} borderRadius={10} decorative />
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </Pressable>
+      <ShareGameButton name={name} size={22} style={styles.action} />
+      <Pressable
+        onPress={() => void removePlayed(name)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${name} from recently played`}
+        hitSlop={6}
+        style={styles.action}
+      >
+        <MaterialIcons name="close" size={22} color={colors.placeholder} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The games played last on this device, newest first: each row plays like a tile (the same online
+ * check), shares the game, or leaves the list; the list can be cleared. Shown by the search screen
+ * while its query is empty.
+ */
+export function RecentlyPlayedList() {
+  const list = useRecentlyPlayed();
+  const launch = useLaunchGame();
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.head}>
+        <Text role="heading" style={styles.title}>
+          {recentTitle}
+        </Text>
+        {list !== undefined && list.length > 0 && (
+          <Pressable
+            onPress={() => void clearPlayed()}
+            accessibilityRole="button"
+            accessibilityLabel="Clear recently played"
+            hitSlop={8}
+          >
+            <Text style={styles.clear}>Clear</Text>
+          </Pressable>
+        )}
+      </View>
+      {list?.length === 0 && <Text style={styles.empty}>{nothingPlayedYet}</Text>}
+      {list !== undefined && list.length > 0 && (
+        <View role="list" aria-label={recentTitle} testID="recently-played">
+          {list.map((entry) => (
+            <PlayedRow key={entry.game.name} entry={entry} launch={launch} />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  title: { fontFamily: fonts.display, fontSize: 20, color: colors.accent },
+  clear: { fontFamily: fonts.display, fontSize: 16, color: colors.accent },
+  empty: { paddingHorizontal: 16, paddingTop: 8, fontSize: 15, color: colors.placeholder },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  play: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.inputText },
+  action: { padding: 10 },
+});
