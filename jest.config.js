@@ -24,6 +24,8 @@ function shared(preset) {
     ],
     transform: {
       ...preset.transform,
+      // The preset's babel-jest, with a cache key that holds from run to run.
+      '\\.[jt]sx?$': ['<rootDir>/scripts/build/jest-babel.js', preset.transform['\\.[jt]sx?$'][1]],
       'lib/gamesdata/.+\\.json$': '<rootDir>/scripts/build/jest-raw-text.js',
     },
     moduleNameMapper: {

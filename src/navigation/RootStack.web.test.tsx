@@ -4,9 +4,6 @@ import { installFakeServices } from '@test/fakes';
 import { settle } from '@test/settle';
 import { renderWebApp } from '@test/web';
 
-// These tests draw whole screens, which takes far longer than 5 s on a busy machine.
-jest.setTimeout(60_000);
-
 // The stack as the web build has it: the grid screens come in a chunk fetched after the first
 // screen. Only the chunk's import() is stood in for, since Jest cannot run one; every fetch waits
 // until the test answers it.

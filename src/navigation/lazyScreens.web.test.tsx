@@ -6,9 +6,6 @@ import { renderWebApp } from '@test/web';
 
 import { push } from './navigation';
 
-// These tests draw whole screens, which takes far longer than 5 s on a busy machine.
-jest.setTimeout(60_000);
-
 // The web stack, through the web build's screens module; only its import() is stood in for, since
 // Jest cannot run one. Every fetch waits until the test answers it.
 const mockFetches: { resolve: (chunk: unknown) => void; reject: (error: unknown) => void }[] = [];

@@ -8,9 +8,6 @@ import { renderWeb } from '@test/web';
 import type { DrawerContent } from './drawerContent';
 import { HostDrawer } from './HostDrawer';
 
-// These tests draw whole screens, which takes far longer than 5 s on a busy machine.
-jest.setTimeout(60_000);
-
 /** The content's chunk: each load waits until the test lets it arrive or fail. */
 type Load = { arrive(): void; fail(): void };
 const mockLoads: Load[] = [];
