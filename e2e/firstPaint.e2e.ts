@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { expect, gotoApp, routeOutsideRequests, test } from './support/test';
+import { expect, gotoApp, routeOutsideRequests, screenshot, test } from './support/test';
 
 type Box = { x: number; y: number; width: number; height: number };
 type Part = { name: string; box: Box; picture?: string };
@@ -62,7 +62,12 @@ async function appParts(page: Page): Promise<Record<string, Box | Box[]>> {
 const close = (a: Box, b: Box) =>
   (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(a[k] - b[k]) <= 0.5);
 
-async function phone(browser: Browser, width: number, javaScriptEnabled: boolean): Promise<BrowserContext> {
+async function phone(
+  browser: Browser,
+  width: number,
+  javaScriptEnabled: boolean,
+  { offline = false } = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width, height: 800 },
     deviceScaleFactor: 2,
@@ -72,8 +77,27 @@ async function phone(browser: Browser, width: number, javaScriptEnabled: boolean
     javaScriptEnabled,
   });
   await routeOutsideRequests(context, [], () => false);
+  // The browser says it is offline, to the static paint and the app alike, while the export is
+  // still served (as the service worker serves it after a visit).
+  if (offline)
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }),
+    );
   return context;
 }
+
+/** The offline bar's boxes: the bar, its icon and its text. */
+const offlineBarParts = (page: Page, bar: string) =>
+  page.evaluate((selector) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const found = document.querySelector(selector);
+    if (!found) return null;
+    const [icon, text] = [...found.children];
+    return { bar: box(found), icon: box(icon), text: box(text), words: text.textContent };
+  }, bar);
 
 /** The static paint as a browser without scripts shows it, once its fonts and pictures are in. */
 async function staticPaint(browser: Browser, width: number): Promise<Part[]> {
@@ -109,6 +133,55 @@ test.describe('static first paint', () => {
       expect(misplaced).toEqual([]);
     });
   }
+
+  for (const width of [360, 430]) {
+    test(`offline, draws the app's offline bar and moves what lies below as the app does, ${width} px wide`, async ({
+      browser,
+    }) => {
+      // The static paint alone: the app's script is held back.
+      const still = await phone(browser, width, true, { offline: true });
+      await still.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      const stillPage = await still.newPage();
+      await stillPage.goto('/');
+      await stillPage.waitForFunction('document.fonts.ready.then(() => true)');
+      const painted = (await stillPage.evaluate(staticParts)) as Part[];
+      const paintedBar = await offlineBarParts(stillPage, '#first-paint .fp-offline-bar');
+      await screenshot(stillPage, `first-paint-offline-${width}`);
+      await still.close();
+
+      const context = await phone(browser, width, true, { offline: true });
+      const page = await context.newPage();
+      await gotoApp(page);
+      const drawn = await appParts(page);
+      const drawnBar = await offlineBarParts(page, '#root [role="alert"]');
+      await context.close();
+
+      expect(drawnBar).not.toBeNull();
+      expect(paintedBar?.words).toBe('No Internet Connection Available.');
+      for (const part of ['bar', 'icon', 'text'] as const) {
+        expect(
+          close(paintedBar![part], drawnBar![part]),
+          `${part}: ${JSON.stringify([paintedBar![part], drawnBar![part]])}`,
+        ).toBe(true);
+      }
+      const misplaced = painted
+        .filter((part) => {
+          const match = drawn[part.name];
+          if (!match) return true;
+          return Array.isArray(match) ? !match.some((b) => close(b, part.box)) : !close(match, part.box);
+        })
+        .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
+      expect(misplaced).toEqual([]);
+    });
+  }
+
+  test('online, draws no offline bar', async ({ browser }) => {
+    const context = await phone(browser, 390, false);
+    const page = await context.newPage();
+    await page.goto('/');
+    expect(await page.locator('#first-paint .fp-offline-bar').isVisible()).toBe(false);
+    await context.close();
+  });
 
   test('stays put while its fonts arrive', async ({ browser }) => {
     const context = await phone(browser, 390, false);

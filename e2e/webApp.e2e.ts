@@ -127,6 +127,78 @@ test.describe('the installable web app', () => {
     await screenshot(page, 'web-app-offline-start');
   });
 
+  test('started offline after a visit, the banner and the offline bar stay where the static paint drew them', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(uncachedPicture);
+    await gotoApp(page);
+    await settled(page);
+    await context.setOffline(true);
+    // Every frame from the start: where the first banner and the offline bar are, in the static
+    // paint while it is up, then in the app.
+    await page.addInitScript(() => {
+      type Sample = { from: string; banner: number | null; bar: [number, number] | null };
+      const samples: Sample[] = [];
+      (window as unknown as { samples: Sample[] }).samples = samples;
+      // The first banner set's pictures, all on one height, whichever the carousel shows.
+      let bannerFiles: string[] | null = null;
+      const file = (img: Element) =>
+        new URL(img.getAttribute('src') ?? img.getAttribute('data-src') ?? '', location.href).pathname;
+      const top = (el: Element | null | undefined) => (el ? el.getBoundingClientRect().top : null);
+      const sample = () => {
+        const paint = document.getElementById('first-paint');
+        // The paint counts once its banner has been parsed (the page may draw a frame before).
+        const first = paint?.querySelector('img[fetchpriority="high"]');
+        if (paint && first) {
+          bannerFiles ??= [...paint.querySelectorAll('.fp-banner img')].map(file);
+          const bar = paint.querySelector('.fp-offline-bar');
+          const box = bar && getComputedStyle(bar).display !== 'none' ? bar.getBoundingClientRect() : null;
+          samples.push({ from: 'paint', banner: top(first), bar: box ? [box.top, box.height] : null });
+        } else if (bannerFiles) {
+          const banner = [...document.querySelectorAll('#root img')].find(
+            (img) => bannerFiles!.includes(file(img)) && img.getBoundingClientRect().width > 0,
+          );
+          const bar = [...document.querySelectorAll('#root [role="alert"]')].find((el) =>
+            el.textContent?.includes('No Internet Connection Available.'),
+          );
+          const box = bar?.getBoundingClientRect();
+          samples.push({ from: 'app', banner: top(banner), bar: box ? [box.top, box.height] : null });
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.reload();
+    await gotoApp(page, { path: page.url() });
+    await page.waitForTimeout(500);
+    const samples = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            samples: { from: string; banner: number | null; bar: [number, number] | null }[];
+          }
+        ).samples,
+    );
+    const fromPaint = samples.filter((s) => s.from === 'paint');
+    const fromApp = samples.filter((s) => s.from === 'app');
+    expect(fromPaint.length).toBeGreaterThan(0);
+    expect(fromApp.length).toBeGreaterThan(0);
+    const [first] = fromPaint;
+    expect(first.bar).not.toBeNull();
+    const moved = samples.filter(
+      (s) =>
+        s.banner === null ||
+        s.bar === null ||
+        Math.abs(s.banner - first.banner!) > 2 ||
+        Math.abs(s.bar[0] - first.bar![0]) > 2 ||
+        Math.abs(s.bar[1] - first.bar![1]) > 2,
+    );
+    expect(moved).toEqual([]);
+    await screenshot(page, 'web-app-offline-start-settled');
+  });
+
   test('after one visit, offline without a reload: the drawer, a category and all games draw', async ({
     page,
     context,

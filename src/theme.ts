@@ -8,7 +8,7 @@ const shown = firstScreen.colors;
 /** Colours, fonts and shared measures of the app, named by role. */
 export const colors = {
   accent: shown.accent,
-  danger: '#F44336',
+  danger: shown.danger,
   heart: '#F44336',
   white: shown.white,
   black: '#000000',

@@ -23,7 +23,7 @@ const dataFile = 'src/firstScreen/firstScreen.json';
  */
 function namesUsed(component: string): Map<string, string> {
   const used = new Map<string, string>();
-  for (const { icon } of firstScreen.bottomBar.items)
+  for (const icon of [...firstScreen.bottomBar.items.map((item) => item.icon), firstScreen.offlineBar.icon])
     if (icon.font === component) used.set(icon.name, dataFile);
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');

@@ -8,6 +8,7 @@
 //   {{banner n|last}}       the exported address of the first banner set's n-th (or last) picture
 //   {{partnerLine n}}       the n-th line of partner icons
 //   {{tabs}}                the bottom bar's items, the home item selected
+//   {{icon a.b}}            the icon the data names at a.b (a font and a name)
 //   {{font name}}           a cut-down font, filled in later by the caller (see first-paint.js)
 //   {{appScript}}           the app's script
 const fs = require('fs');
@@ -40,7 +41,7 @@ const kebab = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 
 /** The measures the template's CSS uses, as custom properties (shares stay plain numbers). */
 function measures(data) {
-  const { appBar, banners, partnerPanel: panel, bottomBar: bar } = data;
+  const { appBar, banners, partnerPanel: panel, bottomBar: bar, offlineBar: offline } = data;
   const properties = {
     maxPhoneWidth: px(data.maxPhoneWidth),
     barHeight: px(appBar.height),
@@ -53,6 +54,11 @@ function measures(data) {
     actionSize: px(appBar.actionSize),
     actionGap: px(appBar.actionGap),
     gapAboveBanners: px(data.gapAboveBanners),
+    offlineHeightShare: offline.heightShare,
+    offlineGap: px(offline.gap),
+    offlineIconSize: px(offline.iconSize),
+    offlineTextSize: px(offline.textSize),
+    offlineTextWeight: offline.textWeight,
     bannerHeightShare: banners.heightShare,
     bannerWidthShare: banners.widthShare,
     bannerPadding: px(banners.padding),
@@ -130,6 +136,7 @@ function fillTemplate(template, data, { pictureAddress, appScript }) {
             `${glyph(icon)}<span class="fp-label">${escapeHtml(label)}</span></div>`,
         )
         .join(''),
+    icon: (dotted) => glyph(at(data, dotted)),
     font: (name) => `@@font ${name}@@`,
     appScript: () => appScript,
   };

@@ -105,7 +105,7 @@ test('every measure the template uses is filled from the data, and every one fil
 });
 
 test('the template holds no measure, text or picture of its own', () => {
-  const markup = template.replace(/<!--[\s\S]*?-->/g, '').replace(/<script[\s\S]*<\/script>/, '');
+  const markup = template.replace(/<!--[\s\S]*?-->/g, '').replace(/<script[\s\S]*?<\/script>/g, '');
   // Lengths appear only as custom properties filled from the data, or as shares of 100 %.
   expect(markup.match(/\b\d+(\.\d+)?px\b/g) ?? []).toEqual(['0px', '2px', '4px']);
   expect(markup).not.toMatch(/lib\/images|Zembrix|Favourite|#[0-9a-f]{3,6}\b/i);

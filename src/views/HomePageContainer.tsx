@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
@@ -30,13 +39,17 @@ import { useDrawnAfterMount, useStagedSections } from '@/startup/useStagedSectio
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = homeIndex;
 
-/** The offline banner: nothing while online, a red bar 8 % of the screen high while offline. */
+/** The offline bar's look, shared with the static first paint. */
+const offlineBar = firstScreen.offlineBar;
+
+/** The offline banner: nothing while online, a red bar (8 % of the screen high) while offline. */
 export function errMsg(isOnline: boolean, H: number): ReactNode {
   if (isOnline) return <View style={{ height: 0 }} />;
+  const icon = offlineBar.icon.name as ComponentProps<typeof MaterialIcons>['name'];
   return (
-    <View style={[styles.banner, { height: H * 0.08 }]} accessibilityRole="alert">
-      <MaterialIcons name="info" size={22} color={colors.white} />
-      <Text style={styles.bannerText}>No Internet Connection Available.</Text>
+    <View style={[styles.banner, { height: H * offlineBar.heightShare }]} accessibilityRole="alert">
+      <MaterialIcons name={icon} size={offlineBar.iconSize} color={colors.white} />
+      <Text style={styles.bannerText}>{offlineBar.text}</Text>
     </View>
   );
 }
@@ -194,9 +207,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: offlineBar.gap,
   },
-  bannerText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  bannerText: {
+    color: colors.white,
+    fontSize: offlineBar.textSize,
+    fontWeight: offlineBar.textWeight as TextStyle['fontWeight'],
+  },
   headingBox: { alignSelf: 'center', justifyContent: 'center' },
   heading: { fontFamily: fonts.display, fontSize: 18, textAlign: 'left' },
   // The page runs on behind the bar; its last gap lets the last cards scroll clear of it.
