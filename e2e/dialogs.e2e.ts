@@ -89,6 +89,11 @@ test.describe('dialogs take the keyboard', () => {
       await page.waitForTimeout(300); // the fade in
       await screenshot(page, `dialog-${name}`);
 
+      // The backdrop is for a tap: no Tab stop, and hidden from screen readers.
+      const backdrop = page.locator('[aria-label="Close dialog"]').filter({ visible: true });
+      await expect(backdrop).toHaveAttribute('tabindex', '-1');
+      await expect(backdrop).toHaveAttribute('aria-hidden', 'true');
+
       // Round the dialog forwards and backwards: its own controls only, never the backdrop.
       const forwards: string[] = [];
       for (let i = 0; i < buttons.length; i += 1) {

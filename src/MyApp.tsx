@@ -17,7 +17,9 @@ import { initialSafeAreaMetrics } from '@/components/layout/safeAreaMetrics';
 import { navigationStateOf, pathOfStack, stackOfPathOrHome } from '@/navigation/addresses';
 import { linking } from '@/navigation/linking';
 import { navigationRef, pop } from '@/navigation/navigation';
+import { titleOfStack } from '@/navigation/screenTitles';
 import { addressBar } from '@/platform/addressBar';
+import { documentTitle } from '@/platform/documentTitle';
 import { RootStack } from '@/navigation/RootStack';
 import { services } from '@/platform/services';
 import { asTransition } from '@/startup/schedule';
@@ -54,6 +56,16 @@ const initialState = startingState();
 
 function showAddress(state: NavigationState | undefined) {
   if (state) addressBar.show(pathOfStack(state.routes));
+}
+
+/** The document title names the topmost screen (the web build's tab, history and screen readers). */
+function showTitle(state: NavigationState | undefined) {
+  if (state) documentTitle.show(titleOfStack(state.routes));
+}
+
+function showScreen(state: NavigationState | undefined) {
+  showAddress(state);
+  showTitle(state);
 }
 
 /** The back key's default: remove the topmost entry; on the first screen, leave the app. */
@@ -93,10 +105,11 @@ export default function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme()}
-            documentTitle={{ formatter: () => 'Zembrix' }}
+            documentTitle={{ enabled: false }}
             linking={linking}
             initialState={initialState}
-            onStateChange={showAddress}
+            onReady={() => showTitle(navigationRef.getRootState())}
+            onStateChange={showScreen}
           >
             <RootStack />
           </NavigationContainer>

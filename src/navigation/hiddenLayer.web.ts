@@ -65,4 +65,4 @@ export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
  * Props of the dimmed backdrop around a dialog's card: a tap on it closes the dialog, but it is no
  * control of its own for the keyboard (Escape closes) or a screen reader (outside the dialog).
  */
-export const backdrop = { focusable: false, 'aria-hidden': true } as const;
+export const backdrop = { tabIndex: -1, 'aria-hidden': true } as const;

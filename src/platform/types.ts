@@ -236,3 +236,9 @@ export interface AddressBar {
   /** Shows the topmost screen's path. */
   show(path: string): void;
 }
+
+/** The web build's document title, which names the screen in tabs, history and screen readers. */
+export interface DocumentTitle {
+  /** Names the topmost screen. */
+  show(title: string): void;
+}

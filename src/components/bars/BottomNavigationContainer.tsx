@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { quizPartnerUrl } from '@/settings';
 import { colors, fonts } from '@/theme';
 
 import { currentIndex, homeIndex, selectIndex, setIndexQuietly, subscribeToIndex } from './bottomIndex';
+import { tabStop, useRovingTabs } from './rovingTabs';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -57,6 +58,8 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
   const [ownBrowser] = useState(() => new CustomTabBrowser('bottomBar'));
   const quizBrowser = browser ?? ownBrowser;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tabList = useRef<View>(null);
+  useRovingTabs(tabList);
 
   // The first drawing already shows the host's item; other bars pick it up when they next draw.
   useState(() => setIndexQuietly(hostIndex));
@@ -82,6 +85,7 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
     // The accent runs on under the system's navigation bar or home indicator; the items sit above it.
     <View role="navigation">
       <View
+        ref={tabList}
         style={[
           styles.bar,
           {
@@ -106,6 +110,7 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
               accessibilityLabel={item.label}
               // The web build reads only aria-selected; native maps it to the accessibility state.
               aria-selected={isSelected}
+              {...tabStop(isSelected)}
               style={styles.item}
             >
               <ItemIcon icon={item.icon} color={color} />
