@@ -24,16 +24,22 @@ function focused(page: Page): Promise<{ name: string; role: string | null }> {
 test.describe('the bottom bar from the keyboard', () => {
   test('one Tab stop, the selected item; the arrows, Home and End move along the items', async ({ page }) => {
     await gotoApp(page);
-    const stops: string[] = [];
-    await page.locator('body').focus();
-    for (let i = 0; i < 80; i += 1) {
-      await page.keyboard.press('Tab');
-      const stop = await focused(page);
-      if (stop.role === 'tab') stops.push(stop.name);
-      if (stops.length > 0 && stop.role !== 'tab') break;
-    }
-    // Tab enters the bar on the selected item and leaves it at once.
-    expect(stops).toEqual(['Home']);
+    // Only the selected item is in the page's Tab order.
+    const tabbable = await page
+      .getByRole('tab')
+      .filter({ visible: true })
+      .evaluateAll((tabs) =>
+        tabs.filter((tab) => (tab as HTMLElement).tabIndex >= 0).map((tab) => tab.getAttribute('aria-label')),
+      );
+    expect(tabbable).toEqual(['Home']);
+    // Tab leaves the bar from it, either way, and Shift+Tab comes back to it.
+    await barItem(page, 'Home').focus();
+    await page.keyboard.press('Shift+Tab');
+    expect((await focused(page)).role).not.toBe('tab');
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual({ name: 'Home', role: 'tab' });
+    await page.keyboard.press('Tab');
+    expect((await focused(page)).role).not.toBe('tab');
 
     await barItem(page, 'Home').focus();
     const moves: [string, string][] = [
@@ -86,6 +92,7 @@ test.describe('the document title names the screen', () => {
     ['/games/puzzle', 'Puzzles — Zembrix'],
     ['/favourites', 'Favourite — Zembrix'],
     ['/search', 'Search — Zembrix'],
+    ['/recent', 'Recently played — Zembrix'],
     ['/privacy-policy', 'Privacy Policy — Zembrix'],
     ['/play/hextris', `${hextris.name} — Zembrix`],
   ] as const) {

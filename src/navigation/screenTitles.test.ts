@@ -15,6 +15,11 @@ test.each([
   ['favourites', [home, { name: 'Favourites' }], 'Favourite — Zembrix'],
   ['the search', [home, allGames, { name: 'Search' }], 'Search — Zembrix'],
   [
+    'the recently played',
+    [home, allGames, { name: 'Search', params: { recent: true } }],
+    'Recently played — Zembrix',
+  ],
+  [
     'a game',
     [home, action, { name: 'WebPage', params: { urlStr: 'https://g.test/', name: 'Hextris' } }],
     'Hextris — Zembrix',

@@ -28,7 +28,8 @@ export function titleOfRoute(route: RouteLike): string | undefined {
     case 'Favourites':
       return titled('Favourite');
     case 'Search':
-      return titled('Search');
+      // At its own address the search stands for its recently played list (the list's heading).
+      return titled(params.recent === true ? 'Recently played' : 'Search');
     case 'WebPage':
       if (typeof params.name === 'string' && params.name !== '') return titled(params.name);
       return params.urlStr === settings.privacyPolicyUrl ? titled('Privacy Policy') : undefined;
