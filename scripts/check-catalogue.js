@@ -9,22 +9,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const CATALOGUE_FILES = [
-  'actionGames.json',
-  'adventureGames.json',
-  'cardGames.json',
-  'casualGames.json',
-  'girlsGames.json',
-  'multiplayerGames.json',
-  'newGames.json',
-  'popularGames.json',
-  'puzzleGames.json',
-  'racingGames.json',
-  'recommendedGames.json',
-  'sportsGames.json',
-  'trendingGames.json',
-  'wordGames.json',
-];
+// The one list of the packaged files, which the app reads too (src/platform/catalogueFiles.ts).
+const CATALOGUE_FILES = require('../src/platform/catalogueFiles.json');
 
 const MEMBERS = { name: 'string', imagePath: 'string', urlStr: 'string', isLandscape: 'boolean' };
 const ADDRESS_MEMBERS = ['imagePath', 'urlStr'];

@@ -19,7 +19,7 @@ const chunkContent: Chunk = {
 function controlledChunk() {
   const fetches: { resolve: (chunk: Chunk) => void; reject: (error: unknown) => void }[] = [];
   const load = jest.fn(() => new Promise<Chunk>((resolve, reject) => fetches.push({ resolve, reject })));
-  const chunk = lazyChunk(load);
+  const chunk = lazyChunk(load, 'Screens');
   const answer = async (how: 'loads' | 'fails') => {
     const fetch = fetches[fetches.length - 1];
     await act(async () => {

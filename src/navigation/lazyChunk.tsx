@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 
 import { NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import { services } from '@/platform/services';
@@ -6,20 +6,26 @@ import { services } from '@/platform/services';
 import { useRetries } from './useRetries';
 
 export type LazyChunk<M> = {
-  /** Starts the download now. A failure is no fault here: a screen that needs the chunk asks again. */
+  /** Starts the download now. A failure is no fault here: whoever needs the chunk asks again. */
   preload(): void;
+  /**
+   * The chunk for a component that needs it while `wanted` (a screen always; a drawer while open):
+   * fetched then, and asked for again after a failure when the screen is focused, the app comes
+   * back to the front or the connection returns, and whenever `wanted` becomes true again.
+   */
+  use(wanted?: boolean): { chunk: M | undefined; failed: boolean };
   /** A screen drawn by the component `pick` finds in the chunk, with the props the stack gives. */
   screen<P extends object>(pick: (chunk: M) => ComponentType<P>): ComponentType<P>;
 };
 
 /**
- * Screens that live in a chunk of their own, fetched once by whichever asks first (a screen, or
- * `preload`). Until it is there a screen draws nothing, so the stack's white background shows;
- * when it cannot be fetched (offline, with no service worker holding it) the screen shows the
- * no-internet box instead and asks again when the user comes back to it, the app comes to the
- * front, or the connection returns. A failed fetch is forgotten, so the next ask is a new one.
+ * Code that lives in a chunk of its own (the web build's grid screens, the drawer's content),
+ * fetched once by whichever asks first. Until it is there a screen draws nothing, so the stack's
+ * white background shows; when it cannot be fetched (offline, with no service worker holding it) the
+ * screen shows the no-internet box instead and asks again by the rule of `use`. A failed fetch is
+ * forgotten, so the next ask is a new one. `name` says in the log what did not load.
  */
-export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
+export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
 
@@ -32,29 +38,33 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
       },
     ));
 
-  function useChunk(): { chunk: M | undefined; failed: boolean } {
+  function useChunk(wanted = true): { chunk: M | undefined; failed: boolean } {
     const [chunk, setChunk] = useState(loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+    // A fetch under way goes on when `wanted` turns false: what it brings is kept for the next time.
+    const mounted = useRef(true);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
 
     useEffect(() => {
-      if (chunk !== undefined) return;
-      let live = true;
+      if (chunk !== undefined || !wanted) return;
       fetchChunk().then(
         (got) => {
-          if (live) setChunk(() => got);
+          if (mounted.current) setChunk(() => got);
         },
         (error: unknown) => {
-          services.log.log(`Screens not loaded: ${error instanceof Error ? error.message : String(error)}`);
-          if (live) setFailed(true);
+          services.log.log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (mounted.current) setFailed(true);
         },
       );
-      return () => {
-        live = false;
-      };
-    }, [chunk, attempt]);
+    }, [chunk, attempt, wanted]);
 
-    useRetries(failed && chunk === undefined, retry);
+    useRetries(wanted && failed && chunk === undefined, retry);
     return { chunk, failed };
   }
 
@@ -62,6 +72,7 @@ export function lazyChunk<M>(load: () => Promise<M>): LazyChunk<M> {
     preload() {
       fetchChunk().catch(() => {});
     },
+    use: useChunk,
     screen<P extends object>(pick: (chunk: M) => ComponentType<P>) {
       return function LazyScreen(props: P) {
         const { chunk, failed } = useChunk();

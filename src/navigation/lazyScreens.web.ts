@@ -5,7 +5,7 @@ import type { LazyScreens } from './lazyScreenTypes';
 import { loadGridScreens } from './loadGridScreens';
 
 // One fetch for every screen of the module: they come as one chunk, not one each.
-const chunk = lazyChunk(loadGridScreens);
+const chunk = lazyChunk(loadGridScreens, 'Screens');
 
 /** Waits for the page's load (the first screen's pictures), then for an idle moment, then fetches. */
 function preloadWhenIdle(): () => void {

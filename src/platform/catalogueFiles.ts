@@ -1,20 +1,11 @@
-/** The packaged catalogue files, by the paths the screens name them. */
-export const catalogueFileNames = [
-  'actionGames.json',
-  'adventureGames.json',
-  'cardGames.json',
-  'casualGames.json',
-  'girlsGames.json',
-  'multiplayerGames.json',
-  'newGames.json',
-  'popularGames.json',
-  'puzzleGames.json',
-  'racingGames.json',
-  'recommendedGames.json',
-  'sportsGames.json',
-  'trendingGames.json',
-  'wordGames.json',
-] as const;
+import fileNames from './catalogueFiles.json';
+
+/**
+ * The packaged catalogue files, by the paths the screens name them. The one list: the catalogue check
+ * (scripts/check-catalogue.js) reads the JSON too, and files.test.ts holds the native loader's
+ * requires to it.
+ */
+export const catalogueFileNames: readonly string[] = fileNames;
 
 export const catalogueDirectory = 'lib/gamesdata/';
 

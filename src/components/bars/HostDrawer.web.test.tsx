@@ -5,26 +5,37 @@ import { drawerOnHost } from '@test/drawerHost';
 import { settle } from '@test/settle';
 import { renderWeb } from '@test/web';
 
-import type { DrawerContent } from './drawerContent';
+import type { drawerContent } from './drawerContent';
 import { HostDrawer } from './HostDrawer';
 
-/** The content's chunk: each load waits until the test lets it arrive or fail. */
+/** The content's chunk, made afresh for each test: each load waits until the test lets it arrive or fail. */
 type Load = { arrive(): void; fail(): void };
 const mockLoads: Load[] = [];
-let mockLoaded: DrawerContent | undefined;
+let mockChunk: typeof drawerContent;
+function freshChunk(): typeof drawerContent {
+  const { lazyChunk } = jest.requireActual('@/navigation/lazyChunk');
+  return lazyChunk(
+    () =>
+      new Promise((resolve, reject) => {
+        mockLoads.push({
+          arrive: () => resolve(jest.requireActual('@/views/NavigationDrawerContainer')),
+          fail: () => reject(new Error('Loading module failed (error: offline)')),
+        });
+      }),
+    'Drawer content',
+  );
+}
 jest.mock('./drawerContent', () => ({
-  loadedDrawerContent: () => mockLoaded,
-  loadDrawerContent: () =>
-    new Promise((resolve, reject) => {
-      mockLoads.push({
-        arrive() {
-          mockLoaded = jest.requireActual('@/views/NavigationDrawerContainer').default;
-          resolve(mockLoaded);
-        },
-        fail: () => reject(new Error('Loading module failed (error: offline)')),
-      });
-    }),
+  get drawerContent() {
+    return mockChunk;
+  },
 }));
+
+/** Another drawer has brought the content already. */
+async function contentAlreadyCame() {
+  mockChunk.preload();
+  await act(async () => mockLoads.shift()!.arrive());
+}
 
 async function renderHost() {
   const { user } = renderWeb(drawerOnHost(HostDrawer));
@@ -54,7 +65,7 @@ let fakes: Fakes;
 beforeEach(() => {
   fakes = installFakeServices();
   mockLoads.length = 0;
-  mockLoaded = undefined;
+  mockChunk = freshChunk();
 });
 
 describe('the web drawer’s content', () => {
@@ -105,8 +116,22 @@ describe('the web drawer’s content', () => {
     }
   });
 
+  test('a load that fails while open is tried again when the connection comes back, as a screen chunk is', async () => {
+    const user = await renderHost();
+    await user.click(menuButton());
+    await act(async () => mockLoads[0].fail());
+    await settle();
+    expect(mockLoads).toHaveLength(1);
+
+    act(() => fakes.network.emit('none'));
+    act(() => fakes.network.emit('wifi'));
+    expect(mockLoads).toHaveLength(2);
+    await act(async () => mockLoads[1].arrive());
+    expect(entries()).toHaveLength(14);
+  });
+
   test('a drawer made after the content came has it at once', async () => {
-    mockLoaded = jest.requireActual('@/views/NavigationDrawerContainer').default;
+    await contentAlreadyCame();
     await renderHost();
     expect(entries()).toHaveLength(14);
     expectOpen(false);
@@ -145,7 +170,7 @@ describe('the web drawer', () => {
 
 describe('the keyboard in the open drawer', () => {
   test('the focus moves into the drawer, Tab and Shift+Tab go round inside it, and closing gives it back to the menu button', async () => {
-    mockLoaded = jest.requireActual('@/views/NavigationDrawerContainer').default;
+    await contentAlreadyCame();
     const user = await renderHost();
     act(() => menuButton().focus());
     await user.keyboard('{Enter}');

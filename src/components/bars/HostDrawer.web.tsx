@@ -8,7 +8,7 @@ import { services } from '@/platform/services';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-import { loadDrawerContent, loadedDrawerContent, type DrawerContent } from './drawerContent';
+import { drawerContent } from './drawerContent';
 import { DrawerSwipe, swipeMayStart } from './drawerSwipe';
 import { DrawerContext, panelShare, panelStyles, type HostDrawerProps } from './hostDrawerShared';
 
@@ -28,7 +28,8 @@ function domElement(node: unknown): HTMLElement | null {
  * screen that closes it on a tap), with the phones' swipes, and without the gesture and animation
  * libraries the phones' drawer brings. Its content is a chunk of its own, fetched when the drawer
  * first opens; until it arrives the panel is plain white, and a fetch that fails (offline, with no
- * service worker to answer) is tried again at the next opening.
+ * service worker to answer) is tried again by the lazy loader's rule: on focus, on return to the
+ * app, when the connection comes back (while open) and at the next opening.
  *
  * Modal as on the phones: closed, the panel is out of the accessibility tree and the focus order;
  * open, the screen beside it is, and the keyboard's focus stays in the panel until it closes.
@@ -39,31 +40,10 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const [open, setOpen] = useState(false);
   /** The panel's visible width while a finger drags it, else null. */
   const [drag, setDrag] = useState<number | null>(null);
-  const [Content, setContent] = useState<DrawerContent | undefined>(loadedDrawerContent);
-  const loading = useRef(false);
+  // Asked for while the drawer is open or a finger is dragging it out.
+  const Content = drawerContent.use(open || drag !== null).chunk?.default;
 
-  const fetchContent = useCallback(() => {
-    // Another screen's drawer may have brought it already.
-    const ready = loadedDrawerContent();
-    if (ready) setContent(() => ready);
-    if (ready || loading.current) return;
-    loading.current = true;
-    loadDrawerContent().then(
-      (content) => {
-        loading.current = false;
-        setContent(() => content);
-      },
-      () => {
-        // Nothing to show yet: the panel stays white, and the next opening asks again.
-        loading.current = false;
-      },
-    );
-  }, []);
-
-  const openDrawer = useCallback(() => {
-    fetchContent();
-    setOpen(true);
-  }, [fetchContent]);
+  const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
   const swipeEnabled = !(edgeSwipeGoesBack && services.os === 'ios');
   const control = useMemo(
@@ -88,9 +68,9 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     return true;
   });
 
-  const latest = useRef({ open, width, swipeEnabled, fetchContent });
+  const latest = useRef({ open, width, swipeEnabled });
   useEffect(() => {
-    latest.current = { open, width, swipeEnabled, fetchContent };
+    latest.current = { open, width, swipeEnabled };
   });
 
   useEffect(() => {
@@ -120,14 +100,12 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     };
     const onMove = (event: PointerEvent) => {
       if (!swipe || event.pointerId !== finger) return;
-      const wasTaken = swipe.taken;
       const { x, y } = at(event);
       const shown = swipe.move(x, y, event.timeStamp);
       if (swipe.refused) abandon();
       if (shown === null) return;
       // Taken, the swipe is the drawer's alone: a carousel beneath no longer follows the finger.
       event.stopPropagation();
-      if (!wasTaken) latest.current.fetchContent();
       setDrag(shown);
     };
     const onUp = (event: PointerEvent) => {
