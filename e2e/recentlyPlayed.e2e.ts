@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { allGamesOrder, barItem, button, catalogue, screenTitle } from './support/app';
@@ -63,8 +64,14 @@ test.describe('recently played and sharing', () => {
     await expect.poll(() => playedNames(page)).toEqual(['T-Rex Runner', 'Hextris']);
     await screenshot(page, 'recently-played');
 
-    await button(page, 'Remove Hextris from recently played').tap();
+    const { violations } = await new AxeBuilder({ page }).include('[role="list"]').analyze();
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    // By keyboard: the focus goes on to the row left in the removed one's place.
+    await button(page, 'Remove Hextris from recently played').focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => playedNames(page)).toEqual(['T-Rex Runner']);
+    await expect(button(page, 'Play T-Rex Runner')).toBeFocused();
     await page.reload();
     await expect.poll(() => playedNames(page)).toEqual(['T-Rex Runner']);
 

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShareGameButton } from '@/components/share/ShareGameButton';
 import { GameImage } from '@/components/tiles/GameImage';
 import { useLaunchGame, type GameLaunch } from '@/components/tiles/launchGame';
+import { focusFirstIn } from '@/navigation/hiddenLayer';
 import type { PlayedGame } from '@/store/recentlyPlayedStore';
 import { colors, fonts } from '@/theme';
 
@@ -14,11 +16,26 @@ export const nothingPlayedYet = 'Games you play appear here.';
 
 const iconSide = 48;
 
-function PlayedRow({ entry, launch }: { entry: PlayedGame; launch: (game: GameLaunch) => void }) {
+type RowProps = {
+  entry: PlayedGame;
+  launch: (game: GameLaunch) => void;
+  onRemove: (name: string) => void;
+  rows: Map<string, HTMLElement>;
+};
+
+function PlayedRow({ entry, launch, onRemove, rows }: RowProps) {
   const { game } = entry;
   const name = game.name ?? '';
   return (
-    <View role="listitem" style={styles.row}>
+    <View
+      role="listitem"
+      style={styles.row}
+      ref={(row) => {
+        // On the web a view is its element, which is all the focus needs; the phones never use it.
+        if (row) rows.set(name, row as unknown as HTMLElement);
+        else rows.delete(name);
+      }}
+    >
       <Pressable
         onPress={() => launch(game)}
         accessibilityRole="button"
@@ -32,7 +49,7 @@ function PlayedRow({ entry, launch }: { entry: PlayedGame; launch: (game: GameLa
       </Pressable>
       <ShareGameButton name={name} size={22} style={styles.action} />
       <Pressable
-        onPress={() => void removePlayed(name)}
+        onPress={() => onRemove(name)}
         accessibilityRole="button"
         accessibilityLabel={`Remove ${name} from recently played`}
         hitSlop={6}
@@ -52,9 +69,28 @@ function PlayedRow({ entry, launch }: { entry: PlayedGame; launch: (game: GameLa
 export function RecentlyPlayedList() {
   const list = useRecentlyPlayed();
   const launch = useLaunchGame();
+
+  // A removed row takes its focused button with it: the keyboard's focus goes on to the row that
+  // takes its place (or the one above, or the list's head when it was the last).
+  const [rows] = useState(() => new Map<string, HTMLElement>());
+  const head = useRef<View>(null);
+  const removedAt = useRef<number | null>(null);
+  const onRemove = (name: string) => {
+    removedAt.current = list?.findIndex((entry) => entry.game.name === name) ?? null;
+    void removePlayed(name);
+  };
+  useEffect(() => {
+    const at = removedAt.current;
+    if (at === null || at < 0 || list === undefined) return;
+    removedAt.current = null;
+    const next = list[Math.min(at, list.length - 1)];
+    const target = next ? rows.get(next.game.name ?? '') : (head.current as unknown as HTMLElement | null);
+    if (target) focusFirstIn(target);
+  }, [list, rows]);
+
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.head}>
+      <View style={styles.head} ref={head}>
         <Text role="heading" style={styles.title}>
           {recentTitle}
         </Text>
@@ -73,7 +109,7 @@ export function RecentlyPlayedList() {
       {list !== undefined && list.length > 0 && (
         <View role="list" aria-label={recentTitle} testID="recently-played">
           {list.map((entry) => (
-            <PlayedRow key={entry.game.name} entry={entry} launch={launch} />
+            <PlayedRow key={entry.game.name} entry={entry} launch={launch} onRemove={onRemove} rows={rows} />
           ))}
         </View>
       )}
