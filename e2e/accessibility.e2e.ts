@@ -4,7 +4,7 @@
  * pictures' alternative texts and an axe check of the main views.
  */
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   accessibilityTree,
@@ -58,14 +58,45 @@ async function favourites(page: Page): Promise<void> {
   await expect(tiles(page)).toHaveCount(1);
 }
 
-const views: readonly [string, (page: Page) => Promise<void>][] = [
+type Reach = (page: Page, context: BrowserContext) => Promise<void>;
+
+async function category(page: Page): Promise<void> {
+  await home(page);
+  await openCategoryCard(page, 'Action');
+  await expect(tile(page, firstAction)).toBeVisible();
+}
+
+async function allGames(page: Page): Promise<void> {
+  await home(page);
+  await barItem(page, 'Zembrix').tap();
+  await expect(screenTitle(page, 'Zembrix')).toBeVisible();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+async function gamePage(page: Page): Promise<void> {
+  await category(page);
+  await tile(page, firstAction).tap();
+  await expect(page.frameLocator('iframe').locator('#address')).toBeVisible();
+}
+
+/** Waits for a dialog to be up and faded in. */
+async function dialogUp(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
+/** Every place a user goes, as a user gets there. */
+const views: readonly [string, Reach][] = [
   ['home', home],
+  ['a category screen', category],
+  ['all games', allGames],
   [
-    'a category screen',
+    'the search',
     async (page) => {
-      await home(page);
-      await openCategoryCard(page, 'Action');
-      await expect(tile(page, firstAction)).toBeVisible();
+      await allGames(page);
+      await button(page, 'Search games').tap();
+      await page.getByRole('searchbox', { name: 'Search games' }).fill('hex');
+      await expect(tile(page, 'Hextris')).toBeVisible();
     },
   ],
   ['favourites', favourites],
@@ -74,6 +105,42 @@ const views: readonly [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await home(page);
       await openDrawer(page);
+    },
+  ],
+  ['the game page', gamePage],
+  [
+    'the close-game dialog',
+    async (page) => {
+      await gamePage(page);
+      await button(page, 'Close game').tap();
+      await dialogUp(page, 'Do You Want To Close?');
+    },
+  ],
+  [
+    'the rate-us dialog',
+    async (page) => {
+      await home(page);
+      await button(page, 'Rate us').tap();
+      await dialogUp(page, 'Please Rate Us 🙏');
+    },
+  ],
+  [
+    'the no-internet dialog',
+    async (page, context) => {
+      await category(page);
+      await context.setOffline(true);
+      await tile(page, firstAction).tap();
+      await dialogUp(page, 'No Internet');
+    },
+  ],
+  [
+    'the home screen offline',
+    async (page, context) => {
+      await home(page);
+      await context.setOffline(true);
+      await expect(
+        page.getByText('No Internet Connection Available.').filter({ visible: true }),
+      ).toBeVisible();
     },
   ],
 ];
@@ -181,39 +248,44 @@ function whiteAt54Over(background: string): string {
 
 /**
  * The palette kept below WCAG contrast (see docs/ARCHITECTURE.md, "Accessibility"): the bar's
- * unselected labels on the accent, white captions on the large tiles' colours.
+ * unselected labels on the accent, white captions on the large tiles' colours, white on the
+ * close-game dialog's "Yes" (#4CAF50, a tile colour too) and "No", and the offline bar.
  */
 const keptPairs = new Set([
   `${whiteAt54Over('#5f67ec')} on #5f67ec`,
-  ...['#4caf50', '#ff9800', '#9c27b0', '#2196f3', '#e91e63', '#607d8b'].map((bg) => `#ffffff on ${bg}`),
+  ...['#4caf50', '#ff9800', '#9c27b0', '#2196f3', '#e91e63', '#607d8b', '#ff5252', '#f44336'].map(
+    (bg) => `#ffffff on ${bg}`,
+  ),
 ]);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
 test.describe('pictures and axe', () => {
   for (const [view, reach] of views) {
-    test(`${view}: every picture has an alt, and axe finds nothing serious`, async ({ page }) => {
-      await reach(page);
-      expect(await page.locator('img').count()).toBeGreaterThan(0);
+    test(`${view}: every picture has an alt, and axe finds nothing but the kept palette pairs`, async ({
+      page,
+      context,
+    }) => {
+      await reach(page, context);
       expect(await imagesWithoutAlt(page)).toEqual([]);
 
-      const { violations } = await new AxeBuilder({ page }).analyze();
+      // A game's own page is the game's site, not the app: axe checks the frame, not what is in it.
+      const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
       const kept: string[] = [];
-      const serious = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .flatMap((v) =>
-          v.nodes
-            .filter((node) => {
-              if (v.id !== 'color-contrast') return true;
-              const data = node.any[0]?.data as ContrastData | undefined;
-              const pair = `${data?.fgColor} on ${data?.bgColor}`;
-              if (!keptPairs.has(pair)) return true;
-              kept.push(pair);
-              return false;
-            })
-            .map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
-        );
-      expect(serious).toEqual([]);
+      // Every finding counts, whatever its impact, except the palette's own colour pairs.
+      const findings = violations.flatMap((v) =>
+        v.nodes
+          .filter((node) => {
+            if (v.id !== 'color-contrast') return true;
+            const data = node.any[0]?.data as ContrastData | undefined;
+            const pair = `${data?.fgColor} on ${data?.bgColor}`;
+            if (!keptPairs.has(pair)) return true;
+            kept.push(pair);
+            return false;
+          })
+          .map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+      );
+      expect(findings).toEqual([]);
       console.log(`${view}: kept palette pairs ${[...new Set(kept)].join(', ') || 'none'}`);
       await screenshot(page, `a11y-${view.replaceAll(' ', '-')}`);
     });
