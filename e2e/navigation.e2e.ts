@@ -92,6 +92,25 @@ test.describe('bottom bar', () => {
     await expectSelected(page, 'Home');
   });
 
+  test('the drawer opened offline before its entries ever came says "No Internet"; online, the next opening has them', async ({
+    page,
+    context,
+  }) => {
+    await gotoApp(page);
+    await context.setOffline(true);
+    await button(page, 'Open menu').tap();
+    const panel = page.getByTestId('drawer-panel');
+    await expect(panel.getByText('No Internet', { exact: true })).toBeVisible();
+    await expect(button(page, 'Action Games')).toHaveCount(0);
+    await screenshot(page, 'nav-drawer-offline');
+
+    await context.setOffline(false);
+    await page.keyboard.press('Escape');
+    await button(page, 'Open menu').tap();
+    await expect(button(page, 'Action Games')).toBeVisible();
+    await expect(panel.getByText('No Internet', { exact: true })).toHaveCount(0);
+  });
+
   test('"Quiz" online opens the quiz site in a new window; once it is closed, the bar shows "Home" at its next redraw', async ({
     page,
     context,

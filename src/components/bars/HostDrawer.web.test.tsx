@@ -73,6 +73,8 @@ describe('the web drawer’s content', () => {
     const user = await renderHost();
     expect(mockLoads).toHaveLength(0);
     expect(entries()).toHaveLength(0);
+    // Still on its way: plain white, no message yet.
+    expect(screen.queryByText('No Internet')).toBeNull();
 
     await user.click(menuButton());
     expectOpen(true);
@@ -92,7 +94,7 @@ describe('the web drawer’s content', () => {
     expect(mockLoads).toHaveLength(1);
   });
 
-  test('a load that fails leaves the panel white, rejects nothing unhandled, and the next opening tries again', async () => {
+  test('a load that fails says "No Internet" in the panel, rejects nothing unhandled, and the next opening tries again', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);
@@ -104,6 +106,7 @@ describe('the web drawer’s content', () => {
       expect(unhandled).toEqual([]);
       expectOpen(true);
       expect(entries()).toHaveLength(0);
+      expect(screen.getByText('No Internet')).toBeTruthy();
 
       await user.click(overlay());
       expectOpen(false);
@@ -111,6 +114,7 @@ describe('the web drawer’s content', () => {
       expect(mockLoads).toHaveLength(2);
       await act(async () => mockLoads[1].arrive());
       expect(entries()).toHaveLength(14);
+      expect(screen.queryByText('No Internet')).toBeNull();
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }

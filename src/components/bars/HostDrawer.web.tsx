@@ -5,6 +5,7 @@ import { focusFirstIn, hiddenLayer, modalPanel, useFocusTrap } from '@/navigatio
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 
+import { NoInternetMessage } from '@/components/dialogs/NoInternetContainer';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
@@ -27,9 +28,10 @@ function domElement(node: unknown): HTMLElement | null {
  * The web's side drawer: the look of react-native-drawer-layout's web drawer (a CSS slide, a dimmed
  * screen that closes it on a tap), with the phones' swipes, and without the gesture and animation
  * libraries the phones' drawer brings. Its content is a chunk of its own, fetched when the drawer
- * first opens; until it arrives the panel is plain white, and a fetch that fails (offline, with no
- * service worker to answer) is tried again by the lazy loader's rule: on focus, on return to the
- * app, when the connection comes back (while open) and at the next opening.
+ * first opens; until it arrives the panel is plain white. A fetch that fails (offline, with no
+ * service worker to answer) leaves the picture and "No Internet" in the panel, and is tried again by
+ * the lazy loader's rule: on focus, on return to the app, when the connection comes back (while
+ * open) and at the next opening.
  *
  * Modal as on the phones: closed, the panel is out of the accessibility tree and the focus order;
  * open, the screen beside it is, and the keyboard's focus stays in the panel until it closes.
@@ -41,7 +43,8 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   /** The panel's visible width while a finger drags it, else null. */
   const [drag, setDrag] = useState<number | null>(null);
   // Asked for while the drawer is open or a finger is dragging it out.
-  const Content = drawerContent.use(open || drag !== null).chunk?.default;
+  const { chunk, failed } = drawerContent.use(open || drag !== null);
+  const Content = chunk?.default;
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -171,7 +174,15 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
             testID="drawer-panel"
             {...(open ? modalPanel : hiddenLayer)}
           >
-            {Content && <Content onClose={closeDrawer} onNotice={showNotice} />}
+            {Content ? (
+              <Content onClose={closeDrawer} onNotice={showNotice} />
+            ) : (
+              failed && (
+                <View style={styles.unreachable}>
+                  <NoInternetMessage />
+                </View>
+              )
+            )}
           </View>
         </View>
         <View style={styles.screen}>
@@ -212,5 +223,6 @@ const styles = StyleSheet.create({
   // stays where it was.
   screen: { flex: 1, transform: [{ translateX: 0 }] },
   fill: { flex: 1 },
+  unreachable: { height: '40%', marginTop: '20%' },
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });

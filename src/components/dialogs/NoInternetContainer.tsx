@@ -18,9 +18,8 @@ const title = 'No Internet';
 
 if (Platform.OS === 'web') void Image.prefetch(Asset.fromModule(noInternetPicture).uri);
 
-/** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
-export function NoInternetContainer() {
-  const close = useCloseDialog();
+/** The picture and "No Internet", in bands that share the height they are given. */
+export function NoInternetMessage() {
   return (
     <>
       <View style={styles.pictureBand}>
@@ -29,6 +28,16 @@ export function NoInternetContainer() {
       <View style={styles.band}>
         <Text style={styles.title}>{title}</Text>
       </View>
+    </>
+  );
+}
+
+/** The card's content: the picture, "No Internet" and a "Close" that removes the topmost entry. */
+export function NoInternetContainer() {
+  const close = useCloseDialog();
+  return (
+    <>
+      <NoInternetMessage />
       <View style={styles.band}>
         <DialogButton
           label="Close"
