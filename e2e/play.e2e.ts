@@ -109,23 +109,24 @@ test.describe('playing a game', () => {
     await expect(question).toBeHidden();
     await expect(address).toHaveText(game.urlStr);
 
-    // The Escape key is the app's own back key and cannot read the frame's history, so after a step
-    // inside the game it asks at once. A key goes to the focused document, and a tap in the game gives
-    // the frame the focus, where the app never hears Escape; so the focus is handed back to the app
-    // first (a person taps the page's close control, see gamePage.e2e.ts). A phone's back key does not
-    // depend on the focus.
+    // The Escape key is the app's own back key: it too steps back inside the game first (the app
+    // counts the game's entries in the tab's history), then asks. A key goes to the focused document,
+    // and a tap in the game gives the frame the focus, where the app never hears Escape; so the focus
+    // is handed back to the app first (a person taps the page's close control, see gamePage.e2e.ts).
+    // A phone's back key does not depend on the focus.
     await frame.getByRole('link', { name: 'Next page' }).tap();
     await expect(address).toHaveText(nextPage(game.urlStr));
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await pressBack(page);
+    await expect(address).toHaveText(game.urlStr);
+    await expect(question).toBeHidden();
+    await pressBack(page);
     await expect(question).toBeVisible();
-    await expect(address).toHaveText(nextPage(game.urlStr));
   });
 
   test('after a game with steps inside its site, one Back leaves the category screen', async ({ page }) => {
-    // Known fault of the web build: the removed frame's history entries stay in the tab's history, and
-    // the browser's Back spends one press on each step taken inside the game without a visible change.
-    test.fail();
+    // The removed frame's history entries stay in the tab's history; the app steps over them, so the
+    // browser's Back spends no press on them.
     await gotoApp(page);
     await openCategoryCard(page, 'Action');
     await tile(page, game.name).tap();
@@ -133,7 +134,7 @@ test.describe('playing a game', () => {
     await frame.getByRole('link', { name: 'Next page' }).tap();
     await expect(frame.locator('#address')).toHaveText(nextPage(game.urlStr));
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await pressBack(page);
+    await button(page, 'Close game').tap();
     await button(page, 'Yes').tap();
     await expect(screenTitle(page, 'Action')).toBeVisible();
 

@@ -54,8 +54,21 @@ function startingState() {
 
 const initialState = startingState();
 
-function showAddress(state: NavigationState | undefined) {
-  if (state) addressBar.show(pathOfStack(state.routes));
+let releaseBackKey: (() => void) | undefined;
+
+/**
+ * The address bar shows the top screen's address, and the back key stays in the app while anything
+ * lies above the first screen (on the web, the browser's Back leaves the app at the first screen).
+ */
+function followStack(state: Pick<NavigationState, 'routes'> | undefined) {
+  if (!state) return;
+  addressBar.show(pathOfStack(state.routes));
+  const above = state.routes.length > 1;
+  if (above && !releaseBackKey) releaseBackKey = services.backKey.hold();
+  if (!above && releaseBackKey) {
+    releaseBackKey();
+    releaseBackKey = undefined;
+  }
 }
 
 /** The document title names the topmost screen (the web build's tab, history and screen readers). */
@@ -64,9 +77,11 @@ function showTitle(state: NavigationState | undefined) {
 }
 
 function showScreen(state: NavigationState | undefined) {
-  showAddress(state);
+  followStack(state);
   showTitle(state);
 }
+
+const showStartingScreen = () => showScreen(navigationRef.getRootState());
 
 /** The back key's default: remove the topmost entry; on the first screen, leave the app. */
 function useDefaultBackKey() {
@@ -108,7 +123,7 @@ export default function MyApp() {
             documentTitle={{ enabled: false }}
             linking={linking}
             initialState={initialState}
-            onReady={() => showTitle(navigationRef.getRootState())}
+            onReady={showStartingScreen}
             onStateChange={showScreen}
           >
             <RootStack />

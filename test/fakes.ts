@@ -367,6 +367,8 @@ function makeFakes(timeline: string[]) {
   const backKey = {
     /** Number of exitApp calls. */
     exits: 0,
+    /** Holds taken and not yet released (see BackKey.hold). */
+    holds: 0,
     /** Presses the back key: runs the handlers newest first; whether one handled the press. */
     press(): boolean {
       note('backKey.press');
@@ -378,6 +380,14 @@ function makeFakes(timeline: string[]) {
   };
   const backKeyService: Services['backKey'] = {
     subscribe: (handler: () => boolean) => backHandlers.add(handler),
+    hold() {
+      backKey.holds += 1;
+      let held = true;
+      return () => {
+        if (held) backKey.holds -= 1;
+        held = false;
+      };
+    },
     exitApp() {
       backKey.exits += 1;
       note('backKey.exitApp');

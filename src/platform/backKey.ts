@@ -7,6 +7,8 @@ export const backKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  /** The system's back key always comes to the app. */
+  hold: () => () => {},
   exitApp() {
     BackHandler.exitApp();
   },

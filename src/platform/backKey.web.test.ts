@@ -9,13 +9,14 @@ function fakeWindow() {
   const capturing = new Set<string>();
   const pushState = jest.fn();
   const window = {
-    history: { pushState },
+    history: { pushState, replaceState: jest.fn(), back: jest.fn(), go: jest.fn(), state: null, length: 1 },
+    location: { pathname: '/' },
     addEventListener: (type: string, listener: Listener, options?: Options) => {
       if (options === true || (typeof options === 'object' && options.capture)) capturing.add(type);
       (listeners[type] ??= []).push(listener);
     },
   };
-  const fire = (type: string, event = {}) => listeners[type]?.forEach((listener) => listener(event));
+  const fire = (type: string, event: object = {}) => listeners[type]?.forEach((listener) => listener(event));
   return { window, pushState, fire, capturing };
 }
 
@@ -35,15 +36,30 @@ afterEach(() => {
   delete (global as { window?: unknown }).window;
 });
 
-test('the browser Back runs the handlers newest first and keeps the page', () => {
+test('nothing held, the page adds no history entry: the browser Back leaves it', () => {
+  jest.useFakeTimers();
+  backKey.subscribe(() => true);
+  jest.runOnlyPendingTimers();
+  expect(page.pushState).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
+test('while held, one entry catches the browser Back, which runs the handlers newest first', () => {
+  jest.useFakeTimers();
   const calls: string[] = [];
   backKey.subscribe(() => (calls.push('older'), true));
   backKey.subscribe(() => (calls.push('newer'), false));
-  expect(page.pushState).toHaveBeenCalledTimes(1); // one entry to step back from
+  backKey.hold();
+  jest.runOnlyPendingTimers();
+  expect(page.pushState).toHaveBeenCalledTimes(1);
 
-  page.fire('popstate');
+  page.fire('popstate', { state: null }); // Back from that entry to the page's first
   expect(calls).toEqual(['newer', 'older']);
-  expect(page.pushState).toHaveBeenCalledTimes(2); // and it is back for the next press
+  jest.runOnlyPendingTimers();
+  // Still held: forward again onto that entry for the next press.
+  expect(page.window.history.go).toHaveBeenCalledWith(1);
+  expect(page.pushState).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
 });
 
 test('Escape acts as the back key; other keys do not', () => {
@@ -58,11 +74,12 @@ test('Escape acts as the back key; other keys do not', () => {
   expect(page.capturing.has('keydown')).toBe(true);
 });
 
-test('a removed handler no longer runs; leaving the app does nothing', () => {
+test('a removed handler no longer runs; leaving the app from Escape does nothing', () => {
   const handler = jest.fn(() => true);
   const remove = backKey.subscribe(handler);
   remove();
-  page.fire('popstate');
+  page.fire('keydown', { key: 'Escape' });
   expect(handler).not.toHaveBeenCalled();
   expect(() => backKey.exitApp()).not.toThrow();
+  expect(page.window.history.back).not.toHaveBeenCalled();
 });

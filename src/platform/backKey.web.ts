@@ -1,21 +1,19 @@
 import { handlerStack } from './handlerStack';
+import { sessionHistory } from './sessionHistory.web';
 import type { BackKey } from './types';
 
 const handlers = handlerStack();
 let listening = false;
 
 /**
- * The browser's Back button and the Escape key stand in for the system back key. One extra history
- * entry keeps the page from being left: every Back pops it, puts it back and runs the handlers.
+ * The browser's Back button and the Escape key stand in for the system back key. Back reaches the
+ * app only while something is held open (`hold`; see sessionHistory.web.ts): at the first screen it
+ * leaves the app, as the phones' back key does there.
  */
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  window.history.pushState({ backKey: true }, '');
-  window.addEventListener('popstate', () => {
-    window.history.pushState({ backKey: true }, '');
-    handlers.run();
-  });
+  sessionHistory.onBack(() => void handlers.run());
   // Capturing, before the focused element sees the key: react-native-web's text input stops every
   // key it gets from going further, so a search field would otherwise keep Escape to itself.
   window.addEventListener(
@@ -32,6 +30,13 @@ export const backKey = {
     listen();
     return handlers.add(handler);
   },
-  /** A page cannot close the tab it was not opened by script in. */
+  hold() {
+    listen();
+    return sessionHistory.hold();
+  },
+  /**
+   * A page cannot close its tab. At the first screen the browser's Back never reaches the app (it
+   * leaves the page itself), so this is Escape there, which stays.
+   */
   exitApp() {},
 } satisfies BackKey;

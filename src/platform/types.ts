@@ -147,7 +147,13 @@ export interface BackKey {
    * ends the press. Returns the function that removes the handler.
    */
   subscribe(handler: () => boolean): () => void;
-  /** Leaves the app at once (no-op where an app cannot leave, as on the web). */
+  /**
+   * Says that a press now stays in the app (a screen or dialog above the first screen, an open
+   * drawer) until the returned function is called. The web then keeps a history entry that brings
+   * the browser's Back to the handlers; with nothing held, Back leaves the page. Phones need none.
+   */
+  hold(): () => void;
+  /** Leaves the app at once (on the web only from the browser's Back: a page cannot close its tab). */
   exitApp(): void;
 }
 

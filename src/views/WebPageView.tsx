@@ -13,9 +13,9 @@ import { services } from '@/platform/services';
 
 /**
  * The game page: the game's site full-screen in its own orientation. The back key (on iOS the swipe
- * from the left edge, on the web Escape and the page's close control) leaves full-screen mode, steps
- * back in the site's history, and only with no history left asks through the close-game dialog; it
- * never removes the page itself.
+ * from the left edge, on the web Escape and the browser's Back) leaves full-screen mode, steps back
+ * in the site's history, and only with no history left asks through the close-game dialog; it never
+ * removes the page itself. The web's close control is a close control: it asks at once.
  */
 export default function WebPageView({ route }: NativeStackScreenProps<RootStackParamList, 'WebPage'>) {
   const { urlStr, imagePath, isLandscape } = route.params;
@@ -70,7 +70,7 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
     <EdgeSwipeBack onSwipe={goBack}>
       {/* The page's one landmark: the focus starts here when the page opens. */}
       <View style={styles.fill} role="main">
-        <GameWebView ref={webView} uri={urlStr} onBackRequest={goBack} />
+        <GameWebView ref={webView} uri={urlStr} onBackRequest={askToClose} />
       </View>
     </EdgeSwipeBack>
   );

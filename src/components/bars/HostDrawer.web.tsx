@@ -70,6 +70,8 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     setOpen(false);
     return true;
   });
+  // Open, the drawer takes the browser's Back too, also on the first screen.
+  useEffect(() => (open ? services.backKey.hold() : undefined), [open]);
 
   const latest = useRef({ open, width, swipeEnabled });
   useEffect(() => {

@@ -40,6 +40,23 @@ function crossOriginWindow(): FrameWindow {
   });
 }
 
+const mockFrameHistory = {
+  canGoBack: jest.fn(() => false),
+  goBack: jest.fn(),
+  closed: jest.fn(),
+  loaded: jest.fn(),
+};
+// Read when used: the module is imported before this file's constants exist.
+jest.mock('@/platform/sessionHistory.web', () => ({
+  sessionHistory: {
+    get frame() {
+      return mockFrameHistory;
+    },
+  },
+}));
+const frameHistory = mockFrameHistory;
+beforeEach(() => Object.values(frameHistory).forEach((fn) => fn.mockClear()));
+
 // The page's address (the docblock above): the app's own origin.
 const appOrigin = 'http://127.0.0.1:4311';
 
@@ -59,7 +76,7 @@ afterEach(() => {
 
 function renderFrame(win: FrameWindow, uri = 'https://games.test/play', onBackRequest?: () => void) {
   const handle = createRef<GameWebViewHandle>();
-  const { user } = renderWeb(
+  const { user, unmount } = renderWeb(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -73,7 +90,7 @@ function renderFrame(win: FrameWindow, uri = 'https://games.test/play', onBackRe
   // The page in the frame: what a game page of that origin shows the app.
   for (const frame of frames) Object.defineProperty(frame, 'contentWindow', { value: win });
   const load = () => fireEvent.load(frames[0]);
-  return { web: handle.current!, frame: frames[0], frames, node: frames[0], load, user };
+  return { web: handle.current!, frame: frames[0], frames, node: frames[0], load, user, unmount };
 }
 
 test('the iframe loads the address, may autoplay, go full screen and use gamepads', () => {
@@ -195,13 +212,39 @@ describe('leaving full screen', () => {
 });
 
 describe('a page of another origin', () => {
-  test('has no readable history and takes no scripts, without throwing', async () => {
+  test('takes no scripts, without throwing', () => {
     const { web, load } = renderFrame(crossOriginWindow());
     load();
-    load();
-    await expect(web.canGoBack()).resolves.toBe(false);
     expect(() => web.injectJavaScript('document.exitFullscreen(); true;')).not.toThrow();
-    expect(() => web.goBack()).not.toThrow();
+  });
+});
+
+describe("the game's history, read from the tab's", () => {
+  test.each([true, false])('canGoBack answers %p as the tab history says', async (can) => {
+    frameHistory.canGoBack.mockReturnValue(can);
+    const { web } = renderFrame(crossOriginWindow());
+    await expect(web.canGoBack()).resolves.toBe(can);
+  });
+
+  test('goBack steps back in the tab; each page the frame loads and its going away are said', () => {
+    const { web, load, unmount } = renderFrame(crossOriginWindow());
+    load();
+    expect(frameHistory.loaded).toHaveBeenCalledTimes(1);
+    web.goBack();
+    expect(frameHistory.goBack).toHaveBeenCalledTimes(1);
+    expect(frameHistory.closed).not.toHaveBeenCalled();
+    unmount();
+    expect(frameHistory.closed).toHaveBeenCalledTimes(1);
+  });
+
+  test('the load error has no frame and no history', async () => {
+    frameHistory.canGoBack.mockReturnValue(true);
+    const { web, unmount } = renderFrame(crossOriginWindow(), 'data:text/html,hi');
+    await expect(web.canGoBack()).resolves.toBe(false);
+    web.goBack();
+    unmount();
+    expect(frameHistory.goBack).not.toHaveBeenCalled();
+    expect(frameHistory.closed).not.toHaveBeenCalled();
   });
 });
 
@@ -219,31 +262,5 @@ describe('a page of the same origin', () => {
       throw new TypeError('Document not active');
     });
     expect(() => renderFrame(win).web.injectJavaScript('document.exitFullscreen(); true;')).not.toThrow();
-  });
-
-  test.each([true, false])(
-    'answers canGoBack %p from the Navigation API when the browser has it',
-    async (can) => {
-      const { web } = renderFrame(sameOriginWindow({ canGoBack: can }));
-      await expect(web.canGoBack()).resolves.toBe(can);
-    },
-  );
-
-  test("without the Navigation API counts the frame's own loads, and its own steps back", async () => {
-    const win = sameOriginWindow();
-    const { web, load } = renderFrame(win);
-    load();
-    await expect(web.canGoBack()).resolves.toBe(false);
-    load();
-    load();
-    await expect(web.canGoBack()).resolves.toBe(true);
-
-    web.goBack();
-    load();
-    await expect(web.canGoBack()).resolves.toBe(true);
-    web.goBack();
-    load();
-    await expect(web.canGoBack()).resolves.toBe(false);
-    expect(win.history.back).toHaveBeenCalledTimes(2);
   });
 });

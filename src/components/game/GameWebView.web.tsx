@@ -1,5 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { sessionHistory } from '@/platform/sessionHistory.web';
 
 import { CloseGameButton } from './CloseGameButton';
 import { playableAddress } from './gameAddress';
@@ -15,8 +17,6 @@ type FullscreenDocument = {
 /** The parts of a frame's window this view touches; a cross-origin window throws on all of them. */
 type FrameWindow = {
   document: FullscreenDocument;
-  history: { back(): void };
-  navigation?: { canGoBack?: boolean };
   eval(script: string): unknown;
 };
 
@@ -77,9 +77,9 @@ const sandbox = [
 
 /**
  * The game's page in a sandboxed iframe filling its parent, or the load-error line when its address
- * cannot be opened here. A browser lets the app read or script a frame only while the frame shows a
- * page of the app's own origin (in practice only its initial blank page): for any other page the
- * history cannot be read (canGoBack answers false) and scripts cannot be run (they are skipped).
+ * cannot be opened here. A browser lets the app script a frame only while the frame shows a page of
+ * the app's own origin (in practice only its initial blank page): for any other page scripts are
+ * skipped. The frame's history is followed in the tab's, where the game's steps land.
  *
  * The web has no back key but Escape, which a frame holding the focus keeps to itself, so the page
  * gets a close control that calls `onBackRequest`.
@@ -87,9 +87,6 @@ const sandbox = [
 export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref, onBackRequest }) {
   const address = playableAddress(uri, appOrigin());
   const frame = useRef<HTMLIFrameElement | null>(null);
-  // Steps taken inside the frame, for browsers without the Navigation API: each load after the
-  // first is a step forward unless it answers our own goBack.
-  const steps = useRef({ loads: 0, depth: 0, goingBack: false });
 
   useImperativeHandle(
     ref,
@@ -114,36 +111,19 @@ export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref
           exitFullscreenOf(app);
         }
       },
-      async canGoBack() {
-        const win = frameWindow(frame.current);
-        if (!win) return false;
-        try {
-          void win.document; // throws for another origin
-          const viaNavigation = win.navigation?.canGoBack;
-          return typeof viaNavigation === 'boolean' ? viaNavigation : steps.current.depth > 0;
-        } catch {
-          return false;
-        }
-      },
+      // The frame's history is read from the tab's (see sessionHistory.web.ts): a page of another
+      // origin tells the app nothing of its own.
+      canGoBack: async () => frame.current !== null && sessionHistory.frame.canGoBack(),
       goBack() {
-        try {
-          frameWindow(frame.current)?.history.back();
-          steps.current.goingBack = true;
-        } catch {
-          // Another origin's page: its history is out of reach.
-        }
+        if (frame.current) sessionHistory.frame.goBack();
       },
     }),
     [],
   );
 
-  const onLoad = () => {
-    const s = steps.current;
-    if (s.loads++ === 0) s.depth = 0;
-    else if (s.goingBack) s.depth = Math.max(0, s.depth - 1);
-    else s.depth += 1;
-    s.goingBack = false;
-  };
+  // What the game added to the tab's history must not outlive it.
+  const framed = address !== null;
+  useEffect(() => (framed ? () => sessionHistory.frame.closed() : undefined), [framed]);
 
   return (
     <View style={styles.fill}>
@@ -156,7 +136,7 @@ export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref
           title="Game"
           sandbox={sandbox}
           allow="autoplay; fullscreen; gamepad"
-          onLoad={onLoad}
+          onLoad={sessionHistory.frame.loaded}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       )}
