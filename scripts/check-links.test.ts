@@ -61,6 +61,10 @@ afterAll(() => {
   return new Promise((resolve) => server.close(resolve));
 });
 
+// Some tests start the command as a node process of its own, which takes far longer than Jest's
+// 5 s on a busy machine.
+jest.setTimeout(60_000);
+
 const quick = { timeoutMs: 500 };
 
 test.each([

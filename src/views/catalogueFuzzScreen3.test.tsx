@@ -1,0 +1,4 @@
+import { describeChunksOnScreen } from '@test/catalogueOnScreen';
+
+// The first 300 mutated catalogues on a category screen, 100 per file (see catalogueFuzz.test.tsx).
+describeChunksOnScreen([4, 5]);
