@@ -1,6 +1,7 @@
-// Shared hooks for every Jest test file.
-import { settle } from './settle';
+// Shared hooks of the phone project's test files.
+import { configure } from '@testing-library/react-native';
 
-// What a test left running (a row's file arriving, a carousel measuring itself) finishes inside
-// act() before the screen is taken down, instead of updating it outside act() once the test is over.
-afterEach(() => settle());
+import { afterEachTest, asyncUtilTimeout } from './afterEachTest';
+
+configure({ asyncUtilTimeout });
+afterEachTest();

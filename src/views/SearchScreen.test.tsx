@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation/navigation';
 import { installFakeServices } from '@test/fakes';
@@ -14,9 +14,6 @@ async function openSearch() {
   const field = await screen.findByLabelText('Search games', { exact: true });
   return { fakes, user, field };
 }
-
-// The search reads all fourteen files before its first results; a busy machine needs the time.
-configure({ asyncUtilTimeout: 5000 });
 
 const results = () =>
   within(screen.getByTestId('search-results')).queryAllByRole('button', { name: /^Play / });
