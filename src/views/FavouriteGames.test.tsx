@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GameData } from '@/models/GameData';
 import { pop, push } from '@/navigation/navigation';
@@ -144,6 +144,38 @@ describe('favourites screen', () => {
       expect(fakes.log.unhandled).toEqual([]);
     },
   );
+
+  describe('a double tap on a heart', () => {
+    const hearts = () => buttonsLabelled(/ (to|from) favourites$/);
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test.each([0, 80, 250])(
+      'with %i ms between its taps removes one favourite, not the game that moves under it',
+      async (gap) => {
+        await addInOrder('C', 'B', 'A');
+        renderApp({ initialRoute: 'Favourites' });
+        await act(() => jest.advanceTimersByTimeAsync(1_000));
+        expect(tileNames()).toEqual(['A', 'B', 'C']);
+
+        fireEvent.press(hearts()[0]);
+        await act(() => jest.advanceTimersByTimeAsync(gap));
+        fireEvent.press(hearts()[0]);
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(tileNames()).toEqual(['B', 'C']);
+        expect(GameData.decode(fakes.preferences.values.get(FAVOURITES_KEY)!).map((g) => g.name)).toEqual([
+          'B',
+          'C',
+        ]);
+
+        // A tap of its own, once the moment has passed, removes the game now in that place.
+        await act(() => jest.advanceTimersByTimeAsync(500));
+        fireEvent.press(hearts()[0]);
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        expect(tileNames()).toEqual(['C']);
+      },
+    );
+  });
 
   test('sets neither the bars nor the orientation', async () => {
     await addInOrder('A');

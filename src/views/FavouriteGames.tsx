@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { CategoryAppBar, defaultBackImagePath } from '@/components/bars/CategoryAppBar';
 import { HostDrawer } from '@/components/bars/HostDrawer';
+import { HeartTapGateContext, useGateAfterRemovals } from '@/components/tiles/heartTapGate';
 import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import type { GameData } from '@/models/GameData';
 import { popToTop } from '@/navigation/navigation';
@@ -49,6 +50,8 @@ function useStoredFavourites(): readonly GameData[] {
 
 function FavouritesPage() {
   const games = useStoredFavourites();
+  // A removal moves the next game under the finger: the rest of a double tap must not remove it.
+  const heartGate = useGateAfterRemovals();
 
   useBackKey(() => {
     popToTop();
@@ -62,7 +65,9 @@ function FavouritesPage() {
         <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
         <View style={styles.body} role="main">
           {games.length > 0 ? (
-            <GameGrid records={games} grid="twoColumns" />
+            <HeartTapGateContext value={heartGate}>
+              <GameGrid records={games} grid="twoColumns" />
+            </HeartTapGateContext>
           ) : (
             <View style={styles.empty}>
               <Text style={styles.emptyText}>No Game Added In Favourite❤</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { announce } from '@/components/layout/TransientNotice';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
@@ -7,6 +7,7 @@ import { services } from '@/platform/services';
 import { favouritesStore } from '@/store/favouritesStore';
 
 import type { CellKey } from './cellKey';
+import { HeartTapGateContext } from './heartTapGate';
 import { useRecyclingState } from './useRecyclingState';
 
 /** Said when a tap on a heart could not be stored. */
@@ -24,7 +25,7 @@ type Options = {
  * and a tap flips it at once while the store catches up in the background. When the store could not
  * store the tap (a failed write), the heart goes back to what it was before the tap, unless a later
  * tap or another game has taken the tile meanwhile; the user is told in a short notice, and the
- * failure is logged.
+ * failure is logged. A screen may hold taps back for a moment through a `HeartTapGateContext`.
  */
 export function useFavourite({ game, recyclingKey, followStore }: Options) {
   const [isFavourite, setIsFavourite] = useRecyclingState(false, [recyclingKey]);
@@ -65,9 +66,12 @@ export function useFavourite({ game, recyclingKey, followStore }: Options) {
     [followStore, light],
   );
 
+  const gate = useContext(HeartTapGateContext);
   const _toggleFavorite = useCallback(() => {
+    if (gate && !gate.accepts()) return;
     const now = shown.current;
     const { game: tapped, isFavourite: was, recyclingKey: key } = now;
+    if (was) gate?.removed();
     const tap = (now.taps += 1);
     now.isFavourite = !was;
     setIsFavourite(!was);
@@ -80,7 +84,7 @@ export function useFavourite({ game, recyclingKey, followStore }: Options) {
       after.isFavourite = was;
       setIsFavourite(was);
     });
-  }, [setIsFavourite]);
+  }, [gate, setIsFavourite]);
 
   return { isFavourite, _toggleFavorite };
 }
