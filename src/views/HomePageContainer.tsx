@@ -35,6 +35,7 @@ import { createNotification } from '@/notifications/createNotification';
 import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
 import { firstPaint } from '@/startup/firstPaint';
 import { useDrawnAfterMount, useStagedSections } from '@/startup/useStagedSections';
+import { showNoInternetDialog } from '@/online/showNoInternet';
 
 /** The bottom bar item that stands for the home screen. */
 export const homeHostIndex = homeIndex;
@@ -158,7 +159,7 @@ function HomePage() {
   const onDollar = async () => {
     await check.checkInternetConnection();
     if (check.isOnline) webBrowserView(browser, partnerUrls.mgl);
-    else push('NoInternetDialog');
+    else showNoInternetDialog();
   };
 
   return (

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/navigation/navigation';
 import { useIsShown } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 
@@ -13,6 +12,7 @@ import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { partnerNames } from './partners';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { showNoInternetDialog } from '@/online/showNoInternet';
 import { firstScreen } from '@/firstScreen/firstScreen';
 import { colors } from '@/theme';
 
@@ -73,7 +73,7 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser, ur
   const onPress = () =>
     runInlineCheck({
       online: () => webBrowserView(browser, link),
-      offline: () => push('NoInternetDialog'),
+      offline: showNoInternetDialog,
     }).catch(services.log.unhandled);
   return (
     <Pressable

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { push } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { colors } from '@/theme';
 
@@ -10,6 +9,7 @@ import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { CustomTabBrowser, webBrowserView } from './CustomTabBrowser';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { showNoInternetDialog } from '@/online/showNoInternet';
 import { firstScreen } from '@/firstScreen/firstScreen';
 
 const panel = firstScreen.partnerPanel;
@@ -27,7 +27,7 @@ export function HomePageGamesIcon({ urlStr, imagePath, name, browser }: Props) {
   const onPress = async () => {
     await check.checkInternetConnection();
     if (check.isOnline) webBrowserView(browser, urlStr);
-    else push('NoInternetDialog');
+    else showNoInternetDialog();
   };
 
   // Two lines share the panel's height less their inset.

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 import { services } from '@/platform/services';
@@ -8,7 +8,7 @@ import { colors, fonts } from '@/theme';
 import { cardShadow } from '@/components/layout/cardShadow';
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
-import { useLaunchGame } from './launchGame';
+import { GameLaunchButton } from './GameLaunchButton';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
 import { useRecyclingState } from './useRecyclingState';
@@ -38,7 +38,6 @@ export function IconContainer({
 }: IconContainerProps) {
   const { W, H } = useScreenMeasures();
   const game = { name, imagePath, urlStr, isLandscape };
-  const launch = useLaunchGame();
   const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: true });
   const [peopleCount] = useRecyclingState(drawPeopleCount, [recyclingKey]);
 
@@ -48,12 +47,7 @@ export function IconContainer({
   // the strip around it belongs to the tile, and a tap there starts the game.
   return (
     <View style={{ width: W / 2, height: 0.3 * H }}>
-      <Pressable
-        onPress={() => launch(game)}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name ?? ''}`}
-        style={[styles.fill, { padding: inset }]}
-      >
+      <GameLaunchButton game={game} style={[styles.fill, { padding: inset }]}>
         <View style={[styles.card, cardShadow(15)]}>
           <View style={styles.clip}>
             <GameImage
@@ -74,7 +68,7 @@ export function IconContainer({
             </View>
           </View>
         </View>
-      </Pressable>
+      </GameLaunchButton>
       {/*
         The count lies over the caption rather than inside the button, whose name is the game's
         alone ("Play <game>") and must hold all the text shown in it; taps fall through to it.

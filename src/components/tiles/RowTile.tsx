@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { GameImage } from './GameImage';
-import { useLaunchGame } from './launchGame';
+import { GameLaunchButton } from './GameLaunchButton';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
 export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
@@ -17,12 +17,9 @@ export function rowTileSide(H: number): number {
 export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: RowTileProps) {
   const { H } = useScreenMeasures();
   const s = rowTileSide(H);
-  const launch = useLaunchGame();
   return (
-    <Pressable
-      onPress={() => launch({ name, urlStr, imagePath, isLandscape })}
-      accessibilityRole="button"
-      accessibilityLabel={`Play ${name ?? ''}`}
+    <GameLaunchButton
+      game={{ name, urlStr, imagePath, isLandscape }}
       style={[styles.tile, { width: s, height: s }]}
     >
       <GameImage uri={imagePath} size={0.7 * s} borderRadius={10} recyclingKey={recyclingKey} decorative />
@@ -31,7 +28,7 @@ export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: 
           {name}
         </Text>
       </View>
-    </Pressable>
+    </GameLaunchButton>
   );
 }
 

@@ -5,7 +5,7 @@ import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
-import { useLaunchGame } from './launchGame';
+import { GameLaunchButton } from './GameLaunchButton';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -33,7 +33,6 @@ export function SmallIconContainer({
 }: SmallIconContainerProps) {
   const { W, H } = useScreenMeasures();
   const game = { name, imagePath, urlStr, isLandscape };
-  const launch = useLaunchGame();
   const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: false });
 
   const s = 0.2 * H - inset;
@@ -43,12 +42,7 @@ export function SmallIconContainer({
   // screen readers reach the heart on its own.
   return (
     <View style={{ width: W / 3, height: 0.2 * H }}>
-      <Pressable
-        onPress={() => launch(game)}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name ?? ''}`}
-        style={[styles.fill, { paddingLeft: inset, paddingTop: inset }]}
-      >
+      <GameLaunchButton game={game} style={[styles.fill, { paddingLeft: inset, paddingTop: inset }]}>
         <View style={[styles.iconBox, { width: w, height: side }]}>
           <GameImage
             uri={imagePath}
@@ -63,7 +57,7 @@ export function SmallIconContainer({
             {name}
           </Text>
         </View>
-      </Pressable>
+      </GameLaunchButton>
       <Pressable
         onPress={swallowTap}
         accessible={false}

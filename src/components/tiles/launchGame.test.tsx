@@ -1,11 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lookupLimitMs } from '@/online/CheckInternetConnection';
 
 import { PlatformError, SocketError } from '@/platform/types';
 import { installFakeServices, ipv4 } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
 import { settle } from '@test/settle';
 
+import { progressAfterMs } from './GameLaunchButton';
 import { IconContainer } from './IconContainer';
 import { TrendingIconContainer } from './RowTile';
 import { SmallIconContainer } from './SmallIconContainer';
@@ -132,4 +136,65 @@ test('taps on two different tiles are not held up by each other', async () => {
     game.urlStr,
     other.urlStr,
   ]);
+});
+
+describe('while the online check is slow', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Also once covered by the dialog.
+  const playButton = (name = game.name) =>
+    screen.getByLabelText(`Play ${name}`, { includeHiddenElements: true });
+  const opacityOf = (element: ReturnType<typeof playButton>) =>
+    StyleSheet.flatten(
+      typeof element.props.style === 'function'
+        ? element.props.style({ pressed: false })
+        : element.props.style,
+    )?.opacity ?? 1;
+
+  test.each(tiles)(
+    '%s shows at once that the tap was heard, a spinner if it lasts, and neither once decided',
+    async (_kind, tile) => {
+      const fakes = installFakeServices();
+      fakes.hostLookup.hang();
+      renderInStack(tile);
+      expect(playButton()).not.toBeBusy();
+
+      fireEvent.press(playButton());
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(playButton()).toBeBusy();
+      expect(opacityOf(playButton())).toBeLessThan(1);
+      expect(screen.queryByLabelText('Checking the connection')).toBeNull();
+
+      await act(() => jest.advanceTimersByTimeAsync(progressAfterMs));
+      expect(screen.getByLabelText('Checking the connection')).toBeOnTheScreen();
+
+      // The lookup's limit passes: offline, the dialog, and the tile as before.
+      await act(() => jest.advanceTimersByTimeAsync(lookupLimitMs));
+      expect(pushedRoutes()).toEqual([{ name: 'NoInternetDialog' }]);
+      expect(playButton()).not.toBeBusy();
+      expect(opacityOf(playButton())).toBe(1);
+      expect(screen.queryByLabelText('Checking the connection')).toBeNull();
+    },
+  );
+
+  test('taps on five tiles that each end offline open one no-internet dialog', async () => {
+    const fakes = installFakeServices();
+    fakes.hostLookup.hang();
+    const names = ['A', 'B', 'C', 'D', 'E'];
+    renderInStack(
+      <>
+        {names.map((name) => (
+          <SmallIconContainer key={name} {...game} name={name} urlStr={`https://games.test/${name}/`} />
+        ))}
+      </>,
+    );
+    for (const name of names) {
+      fireEvent.press(playButton(name));
+      await act(() => jest.advanceTimersByTimeAsync(200));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(lookupLimitMs));
+    expect(fakes.hostLookup.lookups).toHaveLength(5);
+    expect(pushedRoutes()).toEqual([{ name: 'NoInternetDialog' }]);
+  });
 });

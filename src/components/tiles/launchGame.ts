@@ -1,8 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { push } from '@/navigation/navigation';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { services } from '@/platform/services';
+import { showNoInternetDialog } from '@/online/showNoInternet';
 
 /** What the game page needs of a tile's game. */
 export type GameLaunch = {
@@ -22,23 +23,29 @@ export function launchGame({ name, urlStr, imagePath, isLandscape }: GameLaunch)
     // A record without an address still opens its page; the page then shows its own load error.
     online: () =>
       push('WebPage', { urlStr: urlStr ?? '', imagePath, isLandscape, ...(name ? { name } : {}) }),
-    offline: () => push('NoInternetDialog'),
+    offline: showNoInternetDialog,
   }).catch(services.log.unhandled);
 }
 
 /**
- * A tile's own launcher. A tap while this tile's launch of the same game is still deciding (its
- * online check in flight) is ignored, so a double tap opens one game page; taps on other tiles, and
- * a recycled tile's new game, are not held up.
+ * A tile's own launcher, and the address of the game whose launch is deciding (its online check in
+ * flight), or null. A tap while this tile's launch of the same game is still deciding is ignored, so
+ * a double tap opens one game page; taps on other tiles, and a recycled tile's new game, are not
+ * held up.
  */
-export function useLaunchGame(): (game: GameLaunch) => void {
+export function useLaunchGame(): [launch: (game: GameLaunch) => void, deciding: string | null] {
   const deciding = useRef<string | null>(null);
-  return useCallback((game: GameLaunch) => {
+  const [shownDeciding, setShownDeciding] = useState<string | null>(null);
+  const launch = useCallback((game: GameLaunch) => {
     const key = game.urlStr ?? '';
     if (deciding.current === key) return;
     deciding.current = key;
+    setShownDeciding(key);
     void launchGame(game).finally(() => {
-      if (deciding.current === key) deciding.current = null;
+      if (deciding.current !== key) return;
+      deciding.current = null;
+      setShownDeciding(null);
     });
   }, []);
+  return [launch, shownDeciding];
 }

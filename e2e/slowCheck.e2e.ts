@@ -1,0 +1,70 @@
+// Taps on game tiles while the online check cannot finish: the probe host never answers, so each
+// check runs to its time limit and ends offline.
+import type { Route } from '@playwright/test';
+
+import { button, catalogue, openCategoryCard, screenTitle, tile } from './support/app';
+import { expect, gotoApp, probeHost, screenshot, test } from './support/test';
+
+const games = catalogue('action')
+  .slice(0, 5)
+  .map((g) => g.name);
+
+test('a tap is seen to be heard at once, and five taps open one no-internet dialog', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const held: Route[] = [];
+  await context.route(`https://${probeHost}/**`, (route) => void held.push(route));
+  try {
+    await gotoApp(page);
+    await openCategoryCard(page, 'Action');
+    for (const game of games) await expect(tile(page, game)).toBeVisible();
+
+    // From the touch to the first frame drawn with the tile held (pressed look or busy), in the page.
+    const heard = page.evaluate((label) => {
+      const target = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
+        (element) => element.getBoundingClientRect().width > 0,
+      )!;
+      return new Promise<number>((resolve) => {
+        let touched: number | undefined;
+        document.addEventListener('touchstart', (event) => (touched ??= event.timeStamp), { capture: true });
+        const isHeld = () =>
+          Number(getComputedStyle(target).opacity) < 1 || target.getAttribute('aria-busy') === 'true';
+        const observer = new MutationObserver(() => {
+          if (touched === undefined || !isHeld()) return;
+          observer.disconnect();
+          requestAnimationFrame((frame) => resolve(frame - touched!));
+        });
+        observer.observe(target, { attributes: true, subtree: true });
+      });
+    }, `Play ${games[0]}`);
+    // Screens check too when first shown: count the taps' checks alone.
+    const checksBefore = held.length;
+    await tile(page, games[0]).tap();
+    expect(await heard).toBeLessThan(100);
+
+    // Still deciding a moment later: the tile says so, with a spinner.
+    await expect(tile(page, games[0])).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByRole('progressbar', { name: 'Checking the connection' })).toBeVisible();
+    await screenshot(page, 'tile-checking');
+
+    for (const game of games.slice(1)) await tile(page, game).tap();
+    await expect.poll(() => held.length - checksBefore).toBe(5);
+
+    const dialogTitle = page.getByText('No Internet', { exact: true }).filter({ visible: true });
+    await expect(dialogTitle).toBeVisible({ timeout: 15_000 });
+    // Every check has ended (no tile still busy) and one dialog stands.
+    // (The screen beneath a dialog is out of the accessibility tree: found by attribute instead.)
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await expect(page.getByText('No Internet', { exact: true })).toHaveCount(1);
+
+    await button(page, 'Close').tap();
+    await expect(dialogTitle).toHaveCount(0);
+    await expect(screenTitle(page, 'Action')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  } finally {
+    // Answered late, after the test: the app gave up on them long before.
+    for (const route of held) await route.fulfill({ status: 204 }).catch(() => {});
+  }
+});
