@@ -1,10 +1,9 @@
 import { GameData } from '@/models/GameData';
 import { preferences } from '@/platform/preferences';
-import { preferences as webPreferences, storageKey } from '@/platform/preferences.web';
 import { services } from '@/platform/services';
 import { PreferencesWriteError, type Preferences } from '@/platform/types';
 import { installFakeServices, type Fakes } from '@test/fakes';
-import { quotaStorage } from '@test/quotaStorage';
+import { expectSetAsideAndKept, largeUnreadableCases } from '@test/largeFavourites';
 
 import {
   createFavouritesStore,
@@ -340,100 +339,15 @@ describe('a large stored list', () => {
   });
 });
 
-describe('a large stored value that does not read', () => {
-  // What Chromium's localStorage holds for one origin, in characters of keys and values.
-  const originQuota = 5_242_826;
-  const storedKey = storageKey(FAVOURITES_KEY);
-  const garbage = (size: number) => '{'.padEnd(size, 'x');
-  const bigList = (size: number) => {
-    const entries: string[] = [];
-    for (let n = 0, length = 0; length < size; n += 1) {
-      entries.push(valid(`G${n}`));
-      length += entries[n].length + 1;
-    }
-    return entries;
-  };
-  const listOf3M = bigList(3_000_000);
-  const badRecord = '{"name":"Bad","isLandscape":"yes"}';
-  const validWithOneBad = `[${[...listOf3M.slice(0, 100), badRecord, ...listOf3M.slice(100)].join(',')}]`;
-
-  type Case = [name: string, text: string, goodNames: number, aside: string];
-  const cases: Case[] = [
-    ['not JSON, filling all but 2,000 characters', garbage(originQuota - storedKey.length - 2_000), 0, ''],
-    ['not JSON, 3 M characters', garbage(3_000_000), 0, ''],
-    [
-      'a 3 M-character list with one bad record',
-      validWithOneBad,
-      listOf3M.length,
-      JSON.stringify({ of: listOf3M.length + 1, entries: [{ at: 100, entry: JSON.parse(badRecord) }] }),
-    ],
-  ];
-
-  let storage: ReturnType<typeof quotaStorage>;
-  beforeEach(() => {
-    storage = quotaStorage(originQuota);
-    (global as { window?: unknown }).window = { localStorage: storage };
-  });
+describe('a large stored value that does not read, on the native store', () => {
   afterEach(() => {
-    delete (global as { window?: unknown }).window;
     for (const key of [FAVOURITES_KEY, unreadableKey(1), unreadableKey(2)]) preferences.remove(key);
   });
 
-  const twins: [string, () => Preferences][] = [
-    ['the web twin over a localStorage with a quota', () => webPreferences],
-    ['the native store', () => preferences],
-  ];
-  describe.each(twins)('on %s', (_, preferencesOf) => {
-    test.each(cases)(
-      '%s: set aside, the tap stored, and both still there after a restart',
-      async (_, text, goodNames, asideIfSplit) => {
-        const prefs = preferencesOf();
-        prefs.setString(FAVOURITES_KEY, text);
-        const aside = asideIfSplit || text;
-
-        const store = createFavouritesStore(prefs);
-        await store.add(game('N'));
-        await expect(store.includes('N')).resolves.toBe(true);
-        expect(prefs.getString(unreadableKey(1)) === aside).toBe(true);
-
-        // A later start reads the good list under the same key, and the set-aside value is untouched.
-        const later = createFavouritesStore(prefs);
-        const list = await later.read();
-        expect(list).toHaveLength(1 + goodNames);
-        expect(list![0].name).toBe('N');
-        if (goodNames > 0) expect(list![100].name).toBe('G99');
-        await later.add(game('M'));
-        await later.removeByName('N');
-        expect(names((await later.read())!.slice(0, 2))).toEqual(goodNames > 0 ? ['M', 'G0'] : ['M']);
-        expect(prefs.getString(unreadableKey(1)) === aside).toBe(true);
-        expect(prefs.getString(unreadableKey(2))).toBeUndefined();
-        expect(fakes.log.lines).toHaveLength(1);
-      },
-    );
-  });
-
-  test('when even the freed room cannot take the set-aside copy, the value stays where it was', async () => {
-    // The value takes all the room: under the longer key it no longer fits.
-    const text = garbage(originQuota - storedKey.length);
-    webPreferences.setString(FAVOURITES_KEY, text);
-    const store = createFavouritesStore(webPreferences);
-    const listener = jest.fn();
-    store.subscribe(listener);
-
-    await expect(store.add(game('N'))).rejects.toMatchObject({ name: 'PreferencesWriteError', full: true });
-    expect(storage.getItem(storedKey) === text).toBe(true);
-    expect(storage.length).toBe(1);
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  test('when the fresh list cannot follow the set-aside copy, the value is put back where it was', async () => {
-    // Room for the value under the longer key, but not for the fresh list beside it as well.
-    const text = garbage(originQuota - storageKey(unreadableKey(1)).length);
-    webPreferences.setString(FAVOURITES_KEY, text);
-    const store = createFavouritesStore(webPreferences);
-
-    await expect(store.add(game('N'))).rejects.toMatchObject({ full: true });
-    expect(storage.getItem(storedKey) === text).toBe(true);
-    expect(storage.length).toBe(1);
-  });
+  test.each(largeUnreadableCases)(
+    '%s: set aside, the tap stored, and both kept after a restart',
+    async (_, text) => {
+      await expectSetAsideAndKept(preferences, text, () => fakes.log.lines);
+    },
+  );
 });

@@ -1,9 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lookupLimitMs } from '@/online/CheckInternetConnection';
-
 import { PlatformError, SocketError } from '@/platform/types';
 import { installFakeServices, ipv4 } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
