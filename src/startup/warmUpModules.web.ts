@@ -27,6 +27,7 @@ const firstScreenModules: readonly (() => unknown)[] = [
   () => require('@/components/partners/HomePageGames'),
   () => require('@/components/tiles/RecordErrorCell'),
   () => require('@/components/tiles/GameImage'),
+  () => require('@/components/tiles/GameLaunchButton'),
   () => require('@/components/tiles/RowTile'),
   () => require('@/views/HomeRow'),
   () => require('@/views/HomePageContainer'),
