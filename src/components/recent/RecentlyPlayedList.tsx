@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShareGameButton } from '@/components/share/ShareGameButton';
 import { GameImage } from '@/components/tiles/GameImage';
-import { useLaunchGame, type GameLaunch } from '@/components/tiles/launchGame';
+import { GameLaunchButton } from '@/components/tiles/GameLaunchButton';
 import { focusFirstIn } from '@/navigation/hiddenLayer';
 import type { PlayedGame } from '@/store/recentlyPlayedStore';
 import { colors, fonts } from '@/theme';
@@ -18,12 +18,11 @@ const iconSide = 48;
 
 type RowProps = {
   entry: PlayedGame;
-  launch: (game: GameLaunch) => void;
   onRemove: (name: string) => void;
   rows: Map<string, HTMLElement>;
 };
 
-function PlayedRow({ entry, launch, onRemove, rows }: RowProps) {
+function PlayedRow({ entry, onRemove, rows }: RowProps) {
   const { game } = entry;
   const name = game.name ?? '';
   return (
@@ -36,17 +35,12 @@ function PlayedRow({ entry, launch, onRemove, rows }: RowProps) {
         else rows.delete(name);
       }}
     >
-      <Pressable
-        onPress={() => launch(game)}
-        accessibilityRole="button"
-        accessibilityLabel={`Play ${name}`}
-        style={({ pressed }) => [styles.play, pressed && styles.pressed]}
-      >
+      <GameLaunchButton game={game} style={styles.play}>
         <GameImage uri={game.imagePath} size={iconSide} borderRadius={10} decorative />
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-      </Pressable>
+      </GameLaunchButton>
       <ShareGameButton name={name} size={22} style={styles.action} />
       <Pressable
         onPress={() => onRemove(name)}
@@ -68,7 +62,6 @@ function PlayedRow({ entry, launch, onRemove, rows }: RowProps) {
  */
 export function RecentlyPlayedList() {
   const list = useRecentlyPlayed();
-  const launch = useLaunchGame();
 
   // A removed row takes its focused button with it: the keyboard's focus goes on to the row that
   // takes its place (or the one above, or the list's head when it was the last).
@@ -109,7 +102,7 @@ export function RecentlyPlayedList() {
       {list !== undefined && list.length > 0 && (
         <View role="list" aria-label={recentTitle} testID="recently-played">
           {list.map((entry) => (
-            <PlayedRow key={entry.game.name} entry={entry} launch={launch} onRemove={onRemove} rows={rows} />
+            <PlayedRow key={entry.game.name} entry={entry} onRemove={onRemove} rows={rows} />
           ))}
         </View>
       )}
@@ -139,7 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pressed: { opacity: 0.6 },
   name: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.inputText },
   action: { padding: 10 },
 });
