@@ -35,6 +35,13 @@ module.exports = defineConfig([
             'expo-store-review',
             'react-native-mmkv',
           ].map((name) => ({ name, message: 'Use the adapter in src/platform instead.' })),
+          // An icon set of the library brings its whole font and glyph map into both bundles.
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with the sets in src/components/icons (their glyph table and cut fonts).',
+            },
+          ],
         },
       ],
     },
@@ -45,7 +52,7 @@ module.exports = defineConfig([
     languageOptions: { globals: require('globals').node },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/components/icons/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

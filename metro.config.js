@@ -3,7 +3,7 @@ const path = require('path');
 const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { webFontFor } = require('./scripts/assets/iconFonts');
+const { TARGET: PHONE_TARGET } = require('./scripts/assets/phone');
 const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
 
 const config = getDefaultConfig(__dirname);
@@ -13,23 +13,23 @@ const config = getDefaultConfig(__dirname);
 config.transformer.upstreamTransformerPath = config.transformerPath;
 config.transformerPath = require.resolve('./scripts/build/raw-text-transformer.js');
 
-// The web bundle gets the WebP twin (lib/web-images/, written by scripts/assets/web.js) of a
-// packaged picture wherever one exists: right-sized for the web's phone column and a fraction of
-// the bytes. Likewise the icon fonts of @expo/vector-icons become their cut-down twins
-// (lib/web-fonts/, written by scripts/assets/iconFonts.js) holding only the glyphs the app draws.
-// The phone app keeps the packaged pictures and full fonts; the code requires them the same way on both.
+// Each platform's bundle gets its twin of a packaged picture wherever one exists: the web the WebP
+// twin of lib/web-images/ (scripts/assets/web.js), right-sized for the web's phone column and a
+// fraction of the bytes; Android and iOS the lossless WebP twin of lib/phone-images/
+// (scripts/assets/phone.js), the same pixels in fewer bytes. The code requires the packaged
+// pictures of lib/images/ the same way everywhere.
 const pictures = path.join(__dirname, SOURCE) + path.sep;
+const twinFolders = { web: TARGET, android: PHONE_TARGET, ios: PHONE_TARGET };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (platform !== 'web' || resolved.type !== 'assetFiles') return resolved;
+  const folder = twinFolders[platform];
+  if (!folder || resolved.type !== 'assetFiles') return resolved;
   const [file] = resolved.filePaths;
-  const font = file && webFontFor(file);
-  if (font && fs.existsSync(font)) return { type: 'assetFiles', filePaths: [font] };
   if (!file?.startsWith(pictures)) return resolved;
-  const twin = path.join(__dirname, TARGET, webTwinOf(path.relative(pictures, file)));
+  const twin = path.join(__dirname, folder, webTwinOf(path.relative(pictures, file)));
   return fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;
 };
 

@@ -1,8 +1,12 @@
+/**
+ * @jest-environment node
+ */
 import fs from 'fs';
 import path from 'path';
+import { TextDecoder } from 'util';
 
 import firstScreen from '../../src/firstScreen/firstScreen.json';
-import { iconFonts } from './iconFonts';
+import { cutFont, disagreements, glyphsOf, iconFonts, TARGET } from './iconFonts';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -21,10 +25,10 @@ const dataFile = 'src/firstScreen/firstScreen.json';
  * the icons the first screenful's data names (the only code that may pass a name it does not write
  * out is code that imports that data).
  */
-function namesUsed(component: string): Map<string, string> {
+function namesUsed(component: string, dataName: string): Map<string, string> {
   const used = new Map<string, string>();
   for (const icon of [...firstScreen.bottomBar.items.map((item) => item.icon), firstScreen.offlineBar.icon])
-    if (icon.font === component) used.set(icon.name, dataFile);
+    if (icon.font === dataName) used.set(icon.name, dataFile);
   for (const file of sourceFiles(path.join(root, 'src'))) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [element] of text.matchAll(new RegExp(`<${component}\\b[^>]*>`, 'g'))) {
@@ -41,20 +45,36 @@ function namesUsed(component: string): Map<string, string> {
   return used;
 }
 
-describe("the web's cut-down icon fonts", () => {
-  it.each(iconFonts.map((font) => [font.component, font]))(
+describe("the app's icon sets", () => {
+  // The Expo preset puts a UTF-8-only TextDecoder in place of Node's; the font tools need Node's.
+  beforeAll(() => {
+    globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
+  });
+
+  it.each(iconFonts.map((set) => [set.component, set]))(
     'hold every %s icon the app draws',
-    (component, font) => {
-      const used = namesUsed(component);
+    (component, set) => {
+      const used = namesUsed(component, set.dataName);
       expect(used.size).toBeGreaterThan(0);
-      const missing = [...used].filter(([name]) => !font.icons.includes(name));
-      expect(missing).toEqual([]);
+      const table = glyphsOf(component);
+      expect([...used].filter(([name]) => !(name in table))).toEqual([]);
     },
   );
 
-  it('are written for the icons of the table', () => {
-    for (const font of iconFonts) {
-      expect(fs.existsSync(path.join(root, 'lib/web-fonts', font.font))).toBe(true);
-    }
-  });
+  it.each(iconFonts.map((set) => [set.component, set]))(
+    "give each %s icon the full font's code point",
+    (_component, set) => {
+      expect(disagreements(set)).toEqual([]);
+    },
+  );
+
+  it.each(iconFonts.map((set) => [set.font, set]))(
+    'ship %s as the table cuts it (run `npm run assets` after changing the table)',
+    async (font, set) => {
+      const { cut } = await cutFont(set);
+      expect(fs.readFileSync(path.join(root, TARGET, font)).equals(cut)).toBe(true);
+    },
+    // Loading the font tools' WebAssembly takes seconds on a busy machine.
+    60_000,
+  );
 });

@@ -7,7 +7,9 @@
 //   4. with 40,000 stored favourites, a tap that removes one on the favourites screen and a tap that
 //      adds one on a category screen: tap → heart, list and stored text painted or written;
 //   5. Lighthouse (mobile preset, median of BENCH_LIGHTHOUSE_RUNS) on the first screen, served gzip,
-//      with the first screen's script and picture bytes (scripts/bench/lighthouse.js).
+//      with the first screen's script and picture bytes (scripts/bench/lighthouse.js);
+//   6. the phone bundle: Hermes bundle and assets of `expo export` for Android and iOS
+//      (scripts/bench/native.js).
 // Nothing leaves the machine: every request off 127.0.0.1 gets a fixture picture or an empty answer,
 // and the app's fetches of /lib/gamesdata/*.json are routed to the catalogue variant under test.
 const { execSync } = require('child_process');
@@ -26,6 +28,7 @@ const {
   seedLocalStorage,
 } = require('./probes');
 const { reportLighthouse } = require('./lighthouse');
+const { reportNative } = require('./native');
 const { serveCatalogues, serveDist } = require('./server');
 
 const root = path.resolve(__dirname, '../..');
@@ -33,9 +36,9 @@ const root = path.resolve(__dirname, '../..');
 const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=tiles,idle,scroll,favourites,lighthouse picks figures (all by default); BENCH_TRACE=1
+// BENCH_ONLY=tiles,idle,scroll,favourites,lighthouse,native picks figures (all by default); BENCH_TRACE=1
 // lists idle commits.
-const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,lighthouse').split(','));
+const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,lighthouse,native').split(','));
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const bigCatalogueSize = 20_000;
 const settleMs = 3_000;
@@ -454,6 +457,7 @@ async function main() {
     if (only.has('favourites')) await reportManyFavourites(browser, server.origin);
     if (only.has('lighthouse'))
       await reportLighthouse(distDir, { runs: lighthouseRuns, chromePath: executablePath });
+    if (only.has('native')) await reportNative();
   } finally {
     await browser.close();
     server.stop();

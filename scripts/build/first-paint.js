@@ -25,8 +25,8 @@ const fontFiles = {
     source: require.resolve('@expo-google-fonts/concert-one/400Regular/ConcertOne_400Regular.ttf'),
     text: (html) => [...html.matchAll(/class="fp-(?:title|label)">([^<]*)</g)].map((m) => m[1]).join(''),
   },
-  MaterialIcons: { source: path.join(root, 'lib/web-fonts/MaterialIcons.ttf') },
-  FontAwesome5_Solid: { source: path.join(root, 'lib/web-fonts/FontAwesome5_Solid.ttf') },
+  MaterialIcons: { source: path.join(root, 'lib/icon-fonts/MaterialIcons.ttf') },
+  FontAwesome5_Solid: { source: path.join(root, 'lib/icon-fonts/FontAwesome5_Solid.ttf') },
 };
 
 const indexFile = path.join(dist, 'index.html');

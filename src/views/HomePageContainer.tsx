@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   Fragment,
   useEffect,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
 import { homeIndex } from '@/components/bars/bottomIndex';
 import { HomeCategoryCards } from '@/components/cards/CardContainer';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { CheckInternetConnection } from '@/online/CheckInternetConnection';
 import { followConnection } from '@/online/connectionChanges';
 import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';

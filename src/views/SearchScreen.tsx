@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RecentlyPlayedList } from '@/components/recent/RecentlyPlayedList';
 import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';

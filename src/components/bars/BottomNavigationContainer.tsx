@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import FontAwesome5Solid from '@/components/icons/FontAwesome5Solid';
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { pushAndWaitForClose } from '@/navigation/navigation';
 import { services } from '@/platform/services';
 import { quizPartnerUrl } from '@/settings';
@@ -29,8 +29,8 @@ const bar = firstScreen.bottomBar;
 /** An item's icon as the data names it (FontAwesome 5's are its solid ones). */
 function ItemIcon({ icon, color }: { icon: BarIcon; color: string }) {
   if (icon.font === 'FontAwesome5') {
-    const name = icon.name as ComponentProps<typeof FontAwesome5>['name'];
-    return <FontAwesome5 name={name} solid size={bar.iconSize} color={color} />;
+    const name = icon.name as ComponentProps<typeof FontAwesome5Solid>['name'];
+    return <FontAwesome5Solid name={name} size={bar.iconSize} color={color} />;
   }
   const name = icon.name as ComponentProps<typeof MaterialIcons>['name'];
   return <MaterialIcons name={name} size={bar.iconSize} color={color} />;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { decorative } from '@/components/layout/decorative';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';

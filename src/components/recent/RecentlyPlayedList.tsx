@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ShareGameButton } from '@/components/share/ShareGameButton';
 import { GameImage } from '@/components/tiles/GameImage';
 import { GameLaunchButton } from '@/components/tiles/GameLaunchButton';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { colors } from '@/theme';
 
 import { shareGame } from './shareGame';

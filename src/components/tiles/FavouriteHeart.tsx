@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { colors } from '@/theme';
 
 type Props = { name: string | null; isFavourite: boolean; size: number; onPress: () => void };

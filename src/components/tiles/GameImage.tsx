@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import { decorative as decorativeProps } from '@/components/layout/decorative';
 import { colors } from '@/theme';
 

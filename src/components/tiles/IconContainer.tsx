@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialIcons from '@/components/icons/MaterialIcons';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
 import { services } from '@/platform/services';
 import { colors, fonts } from '@/theme';
