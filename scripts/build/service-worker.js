@@ -66,10 +66,10 @@ function precachedFiles() {
     exportedPictureAddress(dist, 'lib/images/loading.gif'),
   ].map((address) => address.slice(1));
   // The fonts the app draws with: the static paint's cut-down ones, the cut-down icon fonts and the
-  // display font. @expo/vector-icons' own fonts are the phones'; the web draws none of them.
+  // display font.
   const fonts = [
     ...files('assets/first-paint'),
-    ...files('assets/lib/web-fonts'),
+    ...files('assets/lib/icon-fonts'),
     ...files('assets/node_modules/@expo-google-fonts'),
   ].filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
   const shell = ['index.html', 'manifest.webmanifest', ...files('lib/gamesdata')];
