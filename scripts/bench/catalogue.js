@@ -41,9 +41,37 @@ function generatedCatalogue(total) {
   return texts;
 }
 
+/**
+ * The file names of the all-games screen in the order its records are joined, from
+ * src/views/categories.ts itself (transpiled here; it imports nothing at run time).
+ */
+function joinOrder() {
+  const ts = require('typescript');
+  const source = fs.readFileSync(path.join(root, 'src/views/categories.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const exports = {};
+  new Function('exports', 'require', outputText)(exports, () => {
+    throw new Error('src/views/categories.ts now imports at run time');
+  });
+  return exports.categories.zembrix.catalogue.join.map((file) => path.basename(file));
+}
+
+/** Every record of a catalogue variant (file name → text) in the all-games screen's order. */
+function joinedRecords(texts) {
+  return joinOrder().flatMap((file) => JSON.parse(texts.get(file)));
+}
+
 /** The first `count` records of a shipped file, in the stored favourites' form. */
 function shippedRecords(file, count) {
   return JSON.parse(fs.readFileSync(path.join(catalogueDir, file), 'utf8')).slice(0, count);
 }
 
-module.exports = { catalogueFileNames, shippedCatalogue, generatedCatalogue, shippedRecords };
+module.exports = {
+  catalogueFileNames,
+  shippedCatalogue,
+  generatedCatalogue,
+  shippedRecords,
+  joinedRecords,
+};

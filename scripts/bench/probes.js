@@ -157,4 +157,56 @@ function armFirstTilesTimer() {
   });
 }
 
-module.exports = { installProbes, seedLocalStorage, armFirstTilesTimer, armTapTimer, recordStorageWrites };
+/**
+ * Arms a timer that starts at the next key press (the keydown event's time) and stops at the first
+ * animation frame in which the first games shown inside `within` (the visible one), in reading
+ * order, are those named in `first`. `window.__resultsTime` resolves to the milliseconds between the
+ * two (`total`) and the longest main-thread task that started after the press, or to undefined
+ * after `limitMs`.
+ */
+function armResultsTimer({ within, first, limitMs }) {
+  const container = [...document.querySelectorAll(within)].find((el) => el.checkVisibility());
+  const wanted = first.map((name) => `Play ${name}`).join('\n');
+  const shown = () =>
+    [...container.querySelectorAll('[aria-label^="Play "]')]
+      .filter((el) => el.checkVisibility())
+      .map((el) => ({ label: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .slice(0, first.length)
+      .map((tile) => tile.label)
+      .join('\n');
+  let started;
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      started ??= event.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+  window.__resultsTime = new Promise((resolve) => {
+    const limit = setTimeout(() => resolve(undefined), limitMs);
+    const frame = () => {
+      if (started === undefined || shown() !== wanted) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      clearTimeout(limit);
+      const total = performance.now() - started;
+      // Long-task entries arrive a little after their task; give the last one time to come in.
+      setTimeout(() => {
+        const tasks = window.__bench.longTasks.filter((t) => t.start >= started - 1);
+        resolve({ total, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) });
+      }, 300);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+module.exports = {
+  installProbes,
+  seedLocalStorage,
+  armFirstTilesTimer,
+  armTapTimer,
+  armResultsTimer,
+  recordStorageWrites,
+};

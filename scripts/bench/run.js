@@ -9,7 +9,9 @@
 //   5. Lighthouse (mobile preset, median of BENCH_LIGHTHOUSE_RUNS) on the first screen, served gzip,
 //      with the first screen's script and picture bytes (scripts/bench/lighthouse.js);
 //   6. the phone bundle: Hermes bundle and assets of `expo export` for Android and iOS
-//      (scripts/bench/native.js).
+//      (scripts/bench/native.js);
+//   7–8. cost against catalogue size: the home rows' tiles and heap, search keystrokes at 4x CPU
+//      (scripts/bench/scale.js).
 // Nothing leaves the machine: every request off 127.0.0.1 gets a fixture picture or an empty answer,
 // and the app's fetches of /lib/gamesdata/*.json are routed to the catalogue variant under test.
 const { execSync } = require('child_process');
@@ -29,6 +31,7 @@ const {
 } = require('./probes');
 const { reportLighthouse } = require('./lighthouse');
 const { reportNative } = require('./native');
+const { reportScale } = require('./scale');
 const { serveCatalogues, serveDist } = require('./server');
 
 const root = path.resolve(__dirname, '../..');
@@ -36,9 +39,11 @@ const root = path.resolve(__dirname, '../..');
 const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=tiles,idle,scroll,favourites,lighthouse,native picks figures (all by default); BENCH_TRACE=1
+// BENCH_ONLY=tiles,idle,scroll,favourites,scale,lighthouse,native picks figures (all by default); BENCH_TRACE=1
 // lists idle commits.
-const only = new Set((process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,lighthouse,native').split(','));
+const only = new Set(
+  (process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,scale,lighthouse,native').split(','),
+);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const bigCatalogueSize = 20_000;
 const settleMs = 3_000;
@@ -458,6 +463,18 @@ async function main() {
     if (only.has('lighthouse'))
       await reportLighthouse(distDir, { runs: lighthouseRuns, chromePath: executablePath });
     if (only.has('native')) await reportNative();
+    if (only.has('scale')) {
+      await reportScale({
+        newPhoneContext,
+        openHome,
+        browser,
+        origin: server.origin,
+        variants,
+        runs,
+        median,
+        bigCatalogueSize,
+      });
+    }
   } finally {
     await browser.close();
     server.stop();

@@ -16,14 +16,17 @@ export function searchKey(text: string): string {
     .trim();
 }
 
+/** A game with its search key, and the key without its spaces, both made once per catalogue load. */
+export type SearchEntry = { game: SearchableGame; key: string; squeezed: string };
+
 /**
  * The games of a catalogue, each once however many files list it (the first listing wins: names are
  * the games' identities), in catalogue order; records that cannot be read or have no name are left
- * out. Each comes with its search key.
+ * out. Each comes with its search key, so a keystroke only compares.
  */
-export function searchableGames(records: readonly unknown[]): { game: SearchableGame; key: string }[] {
+export function searchableGames(records: readonly unknown[]): SearchEntry[] {
   const seen = new Set<string>();
-  const games: { game: SearchableGame; key: string }[] = [];
+  const games: SearchEntry[] = [];
   for (const value of records) {
     let record: CatalogueRecord;
     try {
@@ -33,7 +36,8 @@ export function searchableGames(records: readonly unknown[]): { game: Searchable
     }
     if (record.name === null || record.name.trim() === '' || seen.has(record.name)) continue;
     seen.add(record.name);
-    games.push({ game: { ...record, name: record.name }, key: searchKey(record.name) });
+    const key = searchKey(record.name);
+    games.push({ game: { ...record, name: record.name }, key, squeezed: key.replace(/ /g, '') });
   }
   return games;
 }
@@ -43,18 +47,16 @@ export function searchableGames(records: readonly unknown[]): { game: Searchable
  * first, then names with a word that starts with it, then the rest, each group in catalogue order.
  * An empty query matches every game.
  */
-export function searchGames(
-  games: readonly { game: SearchableGame; key: string }[],
-  query: string,
-): SearchableGame[] {
+export function searchGames(games: readonly SearchEntry[], query: string): SearchableGame[] {
   const wanted = searchKey(query);
   if (wanted === '') return games.map(({ game }) => game);
   const ranked: SearchableGame[][] = [[], [], []];
   const squeezed = wanted.replace(/ /g, '');
-  for (const { game, key } of games) {
+  const wordStart = ` ${wanted}`;
+  for (const { game, key, squeezed: whole } of games) {
     if (key.startsWith(wanted)) ranked[0].push(game);
-    else if (key.includes(` ${wanted}`)) ranked[1].push(game);
-    else if (key.includes(wanted) || key.replace(/ /g, '').includes(squeezed)) ranked[2].push(game);
+    else if (key.includes(wordStart)) ranked[1].push(game);
+    else if (whole.includes(squeezed)) ranked[2].push(game);
   }
   return ranked.flat();
 }

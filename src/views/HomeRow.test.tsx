@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { rowTileSide } from '@/components/tiles/RowTile';
 
 import { installFakeServices } from '@test/fakes';
 import { pushedRoutes, renderInStack } from '@test/renderInStack';
 import { settle } from '@test/settle';
 
-import { PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
+import { cellWindow, PopularRowContainer, RecommendedRowContainer, TrendingRowContainer } from './HomeRow';
 
 const trendingFile = 'lib/gamesdata/trendingGames.json';
 
@@ -47,17 +50,58 @@ describe('the three home rows', () => {
     expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(names.map((n) => `Play ${n}`));
   });
 
-  test('makes every tile of a full row, also those beyond the screen, each at its own place', async () => {
-    const names = Array.from({ length: 12 }, (_, i) => `Game ${i + 1}`);
+  test('makes the tiles near view, and the others as they scroll near, each at its own place', async () => {
+    const names = Array.from({ length: 2000 }, (_, i) => `Game ${i + 1}`);
     const { user } = await showTrending(JSON.stringify(names.map(record)));
-    expect(playButtons().map((b) => b.props.accessibilityLabel)).toEqual(names.map((n) => `Play ${n}`));
+    const { width, height } = Dimensions.get('window');
+    const step = Math.round(rowTileSide(height));
+    const strip = screen.getByTestId('trending-strip');
+    // As wide as every tile, whichever are made.
+    expect(StyleSheet.flatten(strip.props.contentContainerStyle).width).toBe(2000 * step);
+    const made = () => playButtons().map((b) => Number(b.props.accessibilityLabel.replace('Play Game ', '')));
+    const first = made();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(20);
+    expect(first).toEqual(Array.from({ length: first.length }, (_, i) => i + 1));
 
-    // A tap on the last one, far off to the right, starts that game and no other.
-    await user.press(screen.getByRole('button', { name: 'Play Game 12' }));
+    // Scrolled to the end: the last tiles are made, the first ones gone, the space before them kept.
+    const end = 2000 * step - width;
+    await act(() => {
+      fireEvent.scroll(strip, {
+        nativeEvent: {
+          contentOffset: { x: end, y: 0 },
+          layoutMeasurement: { width, height: step },
+          contentSize: { width: 2000 * step, height: step },
+        },
+      });
+    });
+    const last = made();
+    expect(last.at(-1)).toBe(2000);
+    expect(last.length).toBeLessThan(20);
+    expect(last).toEqual(Array.from({ length: last.length }, (_, i) => 2000 - last.length + 1 + i));
+    const space = screen.getByTestId('trending-strip-space');
+    expect(StyleSheet.flatten(space.props.style).width).toBe((last[0] - 1) * step);
+
+    // A tap on the last one starts that game and no other.
+    await user.press(screen.getByRole('button', { name: 'Play Game 2000' }));
     await settle(4);
-    const { name, urlStr, imagePath, isLandscape } = record('Game 12');
+    const { name, urlStr, imagePath, isLandscape } = record('Game 2000');
     expect(pushedRoutes()).toEqual([{ name: 'WebPage', params: { name, urlStr, imagePath, isLandscape } }]);
   });
+
+  test.each([
+    // count, step, offset, viewport → first, end
+    [0, 100, 0, 300, 0, 0],
+    [3, 100, 0, 300, 0, 3],
+    [100, 100, 0, 300, 0, 6],
+    [100, 100, 1000, 300, 7, 16],
+    [100, 100, 9700, 300, 94, 100],
+  ])(
+    'of %i cells %i apart at offset %i in a view of %i, cells %i to %i are made',
+    (count, step, offset, viewport, first, end) => {
+      expect(cellWindow(count, step, offset, viewport)).toEqual({ first, end });
+    },
+  );
 
   test('reads the same file as the screen behind "View All"', async () => {
     const fakes = installFakeServices();

@@ -1,0 +1,217 @@
+// Figures of cost against catalogue size, the shipped catalogue against the generated one (20,000
+// records spread over all fourteen files, so each home row's file holds about 1,430):
+//   7. the home screen once its rows have loaded: row tiles and elements in the page, and the
+//      JavaScript heap after every row has been scrolled to its end (after a garbage collection);
+//   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
+//      it asks for, and the longest main-thread task after it.
+const { joinedRecords, shippedCatalogue } = require('./catalogue');
+const { armResultsTimer } = require('./probes');
+
+const cpuSlowdown = 4;
+const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
+const verdict = (met) => (met ? 'MET' : 'MISSED');
+
+/** Row tiles and elements in the page, and the heap after scrolling each row to its end. */
+async function homeAtScale({ newPhoneContext, openHome, browser, origin, catalogue }) {
+  const context = await newPhoneContext(browser, { catalogue });
+  try {
+    const page = await openHome(context, origin);
+    // The rows' strips: the shown elements that scroll sideways and hold game tiles.
+    await page.evaluate(() => {
+      window.__homeStrips = () =>
+        [...document.querySelectorAll('div')].filter(
+          (el) =>
+            ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) &&
+            el.checkVisibility() &&
+            el.querySelector('[aria-label^="Play "]') !== null,
+        );
+    });
+    // The rows come in as the home screen's later sections; each shows its tiles once its file is read.
+    await page.waitForFunction(() => window.__homeStrips().length === 3, null, { timeout: 60_000 });
+    await sleep(1_000);
+    const rowTiles = () =>
+      page.evaluate(() => {
+        const strips = window.__homeStrips();
+        return {
+          rows: strips.length,
+          tiles: strips.reduce((n, s) => n + s.querySelectorAll('[aria-label^="Play "]').length, 0),
+          elements: document.querySelectorAll('*').length,
+        };
+      });
+    const loaded = await rowTiles();
+    // Each row to its end, a view's width at a time, two frames apart: the way a finger would go.
+    const reached = await page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const strips = window.__homeStrips();
+      const last = [];
+      for (const strip of strips) {
+        while (strip.scrollLeft + strip.clientWidth < strip.scrollWidth - 1) {
+          strip.scrollLeft += strip.clientWidth;
+          await frame();
+          await frame();
+        }
+        const labels = [...strip.querySelectorAll('[aria-label^="Play "]')].map((el) =>
+          el.getAttribute('aria-label'),
+        );
+        last.push(labels.at(-1));
+      }
+      return last;
+    });
+    await sleep(500);
+    const scrolled = await rowTiles();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { loaded, scrolled, heap: usedSize, reached };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The search key of a name, as src/search/searchGames.ts makes it. */
+const searchKey = (text) =>
+  text
+    .normalize('NFKD')
+    .replace(/\p{M}+/gu, '')
+    .toLocaleLowerCase('en-US')
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+/** The first `count` games the search shows for `query`, ranked as src/search/searchGames.ts ranks. */
+function firstResults(games, query, count) {
+  const wanted = searchKey(query);
+  const ranked = [[], [], []];
+  for (const game of games) {
+    const { key } = game;
+    if (key.startsWith(wanted)) ranked[0].push(game);
+    else if (key.includes(` ${wanted}`)) ranked[1].push(game);
+    else if (key.replace(/ /g, '').includes(wanted.replace(/ /g, ''))) ranked[2].push(game);
+  }
+  return ranked.flat().slice(0, count);
+}
+
+/**
+ * Keys to type into the search for a catalogue, each with the first games it should show: the
+ * first letters of a word of a name, chosen so that each key changes the first screenful.
+ */
+function keysFor(texts, length = 4, screenful = 12) {
+  const names = [...new Set(joinedRecords(texts).map((r) => r.name))];
+  const games = names.map((name) => ({ name, key: searchKey(name) }));
+  const shownFor = (query) =>
+    firstResults(games, query, screenful)
+      .map((g) => g.name)
+      .join('\n');
+  const start = Math.floor(games.length / 2);
+  for (let i = 0; i < Math.min(games.length, 200); i++) {
+    for (const word of games[(start + i) % games.length].key.split(' ')) {
+      if (word.length < length) continue;
+      const prefixes = Array.from({ length }, (_, k) => word.slice(0, k + 1));
+      const shown = ['', ...prefixes].map(shownFor);
+      if (shown.every((text, k) => text !== '' && (k === 0 || text !== shown[k - 1]))) {
+        return prefixes.map((prefix, k) => ({
+          key: prefix.at(-1),
+          first: firstResults(games, prefix, 6).map((g) => g.name),
+        }));
+      }
+    }
+  }
+  throw new Error('no word whose letters each change the results');
+}
+
+/** Opens the search from the all-games screen, waits for its results, and times each key at 4x CPU. */
+async function searchKeystrokes({ newPhoneContext, openHome, browser, origin, catalogue, keys }) {
+  const context = await newPhoneContext(browser, { catalogue });
+  try {
+    const page = await openHome(context, origin);
+    await page.getByRole('tab', { name: 'Zembrix' }).tap();
+    await page.getByRole('button', { name: 'Search games' }).filter({ visible: true }).tap();
+    const field = page.getByRole('searchbox', { name: 'Search games' });
+    await field.waitFor();
+    const results = '[data-testid="search-results"]';
+    // With an empty query the search shows the recently played list; the catalogue loads meanwhile.
+    await page.waitForLoadState('networkidle');
+    await sleep(2_000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const times = [];
+    try {
+      for (const { key, first } of keys) {
+        await page.evaluate(armResultsTimer, { within: results, first, limitMs: 10_000 });
+        await field.press(key);
+        times.push(await page.evaluate(() => window.__resultsTime));
+        await sleep(1_000);
+      }
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function reportScale(helpers) {
+  const { variants, runs, median } = helpers;
+  const home = { shipped: [], generated: [] };
+  const keystrokes = { shipped: [], generated: [] };
+  const keys = {
+    shipped: keysFor(shippedCatalogue()),
+    generated: keysFor(variants.get('generated')),
+  };
+  const homeRuns = Math.max(1, Math.min(runs, 3));
+  // Interleaved, so that a slow moment of the machine does not fall on one variant only.
+  for (let i = 0; i < homeRuns; i++) {
+    for (const catalogue of ['shipped', 'generated']) {
+      home[catalogue].push(await homeAtScale({ ...helpers, catalogue }));
+      keystrokes[catalogue].push(
+        ...(await searchKeystrokes({ ...helpers, catalogue, keys: keys[catalogue] })),
+      );
+    }
+  }
+  console.log(
+    `7. Home screen with the shipped and a ${helpers.bigCatalogueSize}-record catalogue, ${homeRuns} runs: ` +
+      'row tiles and elements in the page once the rows have loaded, then after every row was scrolled to its end',
+  );
+  for (const catalogue of ['shipped', 'generated']) {
+    const list = home[catalogue];
+    const first = list[0];
+    console.log(
+      `   ${catalogue}: loaded ${first.loaded.tiles} row tiles in ${first.loaded.rows} rows, ${first.loaded.elements} elements; ` +
+        `scrolled ${first.scrolled.tiles} row tiles, ${first.scrolled.elements} elements (last tiles ${first.reached.join(', ')}); ` +
+        `heap ${mib(median(list.map((r) => r.heap)))} [${list.map((r) => mib(r.heap)).join(', ')}]`,
+    );
+  }
+  const heapRatio = median(home.generated.map((r) => r.heap)) / median(home.shipped.map((r) => r.heap));
+  const tilesBounded = home.generated.every((r) => r.scrolled.tiles <= 3 * 40 && r.loaded.tiles <= 3 * 40);
+  console.log(
+    `   heap ratio ${heapRatio.toFixed(2)} (target ≤ 2) ${verdict(heapRatio <= 2)}; ` +
+      `row tiles bounded by a few screens (≤ 40 a row) ${verdict(tilesBounded)}\n`,
+  );
+
+  console.log(
+    `8. Search keystrokes at ${cpuSlowdown}x CPU: key press → first frame showing its results ` +
+      `(${homeRuns} runs of ${keys.shipped.length} keys each)`,
+  );
+  for (const catalogue of ['shipped', 'generated']) {
+    const list = keystrokes[catalogue];
+    const missing = list.filter((r) => r === undefined).length;
+    const done = list.filter(Boolean);
+    const totals = done.map((r) => r.total);
+    const tasks = done.map((r) => r.longestTask);
+    console.log(
+      `   ${catalogue} (keys ${keys[catalogue].map((k) => k.key).join(' ')}): median ${ms(median(totals))}, worst ${ms(Math.max(...totals))}` +
+        ` [${totals.map(ms).join(', ')}]; longest task after a key ${ms(Math.max(...tasks))}` +
+        (missing ? `; ${missing} keys showed no new results within 10 s` : ''),
+    );
+  }
+  const generatedWorst = Math.max(...keystrokes.generated.filter(Boolean).map((r) => r.total));
+  const generatedMedian = median(keystrokes.generated.filter(Boolean).map((r) => r.total));
+  console.log(
+    `   ${helpers.bigCatalogueSize} records: median ${ms(generatedMedian)} (target ≤ 100 ms) ${verdict(generatedMedian <= 100)}, ` +
+      `worst ${ms(generatedWorst)}\n`,
+  );
+}
+
+module.exports = { reportScale, keysFor };
