@@ -9,6 +9,7 @@ import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { tileColorAt } from '@/theme';
 
 import type { GridKind } from './categories';
+import { useKeptScroll } from './useKeptScroll';
 
 /** Cell shapes as fractions of the screen: columns across W, and the cell's share of H. */
 const shapes = {
@@ -55,6 +56,7 @@ export function GameGrid({ records, grid, shareable = false }: GridProps) {
   const { columns, heightShare } = shapes[grid];
   const width = W / columns;
   const height = H * heightShare;
+  const keptScroll = useKeptScroll();
 
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => (
@@ -71,6 +73,12 @@ export function GameGrid({ records, grid, shareable = false }: GridProps) {
   );
 
   return (
-    <FlashList data={records} renderItem={renderItem} keyExtractor={keyByPosition} numColumns={columns} />
+    <FlashList
+      {...keptScroll}
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyByPosition}
+      numColumns={columns}
+    />
   );
 }
