@@ -14,7 +14,10 @@ function gridInView(page: Page): Promise<InView> {
     .first()
     .evaluate((el) => {
       let box = el.parentElement;
-      while (box && !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) {
+      while (
+        box &&
+        !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+      ) {
         box = box.parentElement;
       }
       if (!box) throw new Error('the grid does not scroll');

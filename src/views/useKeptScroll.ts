@@ -1,10 +1,4 @@
-import type { FlashListRef } from '@shopify/flash-list';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-
-export type KeptScroll = {
-  ref?: React.Ref<FlashListRef<unknown>>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-};
+import type { KeptScroll } from './keptScrollTypes';
 
 /**
  * Props that keep a grid's scroll position while a screen above it is shown. The phones' stacks keep

@@ -5,7 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useIsShown } from '@/navigation/useIsShown';
 import { afterPaint, type Cancel } from '@/startup/schedule';
 
-import type { KeptScroll } from './useKeptScroll';
+import type { KeptScroll } from './keptScrollTypes';
 
 /** Frames to keep trying while the grid lays its cells out again, before giving up. */
 const restoreAttempts = 30;
