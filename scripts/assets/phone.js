@@ -8,9 +8,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { ROOT, filesUnder, removeStaleTwins, writeTwin } = require('./twins');
 const { SOURCE, webTwinOf } = require('./web');
-
-const ROOT = path.resolve(__dirname, '../..');
 const TARGET = 'lib/phone-images';
 
 /** The pictures a reminder notification may carry (src/platform/reminderPictures.ts, checked by a test). */
@@ -21,14 +20,6 @@ const keptForNotifications = [
   'lib/images/ads/mgl_1.png',
   'lib/images/ads/predchamp_1.png',
 ];
-
-function filesUnder(dir) {
-  if (!fs.existsSync(path.join(ROOT, dir))) return [];
-  return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
-    const rel = `${dir}/${entry.name}`;
-    return entry.isDirectory() ? filesUnder(rel) : [rel];
-  });
-}
 
 async function main() {
   const sharp = require('sharp');
@@ -57,19 +48,9 @@ async function main() {
     const twin = path.join(TARGET, webTwinOf(relative));
     wanted.add(twin);
     after += bytes.length;
-    fs.mkdirSync(path.dirname(path.join(ROOT, twin)), { recursive: true });
-    fs.writeFileSync(path.join(ROOT, twin), bytes);
-    console.log(
-      `${source.padEnd(44)} → ${twin.padEnd(46)} ${(original.length / 1024).toFixed(1).padStart(6)} → ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`,
-    );
+    writeTwin(source, twin, original, bytes);
   }
-  // A twin whose source is gone or no longer gains would otherwise keep being bundled.
-  for (const file of filesUnder(TARGET)) {
-    if (!wanted.has(file)) {
-      fs.rmSync(path.join(ROOT, file));
-      console.log(`${file}: removed`);
-    }
-  }
+  removeStaleTwins(TARGET, wanted);
   console.log(
     `phone pictures: ${(before / 1024).toFixed(0)} KB packaged → ${(after / 1024).toFixed(0)} KB in the phone app`,
   );

@@ -9,7 +9,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const ROOT = path.resolve(__dirname, '../..');
+const { ROOT, filesUnder, removeStaleTwins, writeTwin } = require('./twins');
+
 const SOURCE = 'lib/images';
 const TARGET = 'lib/web-images';
 
@@ -30,14 +31,6 @@ const boxes = [
 function webTwinOf(relative) {
   const ext = path.extname(relative);
   return `${relative.slice(0, -ext.length)}-${ext.slice(1)}.webp`;
-}
-
-function filesUnder(dir) {
-  if (!fs.existsSync(path.join(ROOT, dir))) return [];
-  return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
-    const rel = `${dir}/${entry.name}`;
-    return entry.isDirectory() ? filesUnder(rel) : [rel];
-  });
 }
 
 async function encode(sharp, file, relative) {
@@ -70,19 +63,9 @@ async function main() {
     wanted.add(twin);
     after += bytes.length;
     if (only && !source.includes(only)) continue;
-    fs.mkdirSync(path.dirname(path.join(ROOT, twin)), { recursive: true });
-    fs.writeFileSync(path.join(ROOT, twin), bytes);
-    console.log(
-      `${source.padEnd(44)} → ${twin.padEnd(44)} ${(original.length / 1024).toFixed(1).padStart(6)} → ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`,
-    );
+    writeTwin(source, twin, original, bytes);
   }
-  // A twin whose source is gone or no longer gains would otherwise keep being served.
-  for (const file of filesUnder(TARGET)) {
-    if (!wanted.has(file)) {
-      fs.rmSync(path.join(ROOT, file));
-      console.log(`${file}: removed`);
-    }
-  }
+  removeStaleTwins(TARGET, wanted);
   console.log(
     `web pictures: ${(before / 1024).toFixed(0)} KB packaged → ${(after / 1024).toFixed(0)} KB on the web`,
   );
