@@ -10,7 +10,9 @@ export const asyncUtilTimeout = 20_000;
 /**
  * What a test left running (a row's file arriving, a carousel measuring itself) finishes inside
  * act() before the screen is taken down, instead of updating it outside act() once the test is over.
+ * A few tasks, not one: a row's records arrive, then the rows' layout makes the carousel measure
+ * itself again, each step a task after the last (no clock time passes).
  */
 export function afterEachTest(): void {
-  afterEach(() => settle());
+  afterEach(() => settle(5));
 }

@@ -1,7 +1,8 @@
 // Shared hooks of the phone project's test files.
+import './settleAfterEach';
+
 import { configure } from '@testing-library/react-native';
 
-import { afterEachTest, asyncUtilTimeout } from './afterEachTest';
+import { asyncUtilTimeout } from './afterEachTest';
 
 configure({ asyncUtilTimeout });
-afterEachTest();

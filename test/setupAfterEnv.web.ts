@@ -1,7 +1,8 @@
 // Shared hooks of the web project's test files.
+import './settleAfterEach';
+
 import { configure } from '@testing-library/react';
 
-import { afterEachTest, asyncUtilTimeout } from './afterEachTest';
+import { asyncUtilTimeout } from './afterEachTest';
 
 configure({ asyncUtilTimeout });
-afterEachTest();
