@@ -1,26 +1,30 @@
+import { firstPaint } from '@/startup/firstPaint';
+import { afterPageLoad, whenIdle } from '@/startup/schedule';
+
 /**
- * Registers the service worker that the web export writes (scripts/build/service-worker.js), once
- * the page has loaded so that it never competes with the first screen. The development server has
- * no worker and must never be cached, so only an exported build registers it.
+ * Registers the service worker that the web export writes (scripts/build/service-worker.js). Its
+ * precache downloads and the hand-over below would compete with the app's own script and the first
+ * screen's pictures, which arrive after the page's load; so it waits until the app has drawn its first
+ * screen (the static first paint is gone), the page has loaded and the browser is idle. The
+ * development server has no worker and must never be cached, so only an exported build registers it.
  *
  * The worker takes control of this page as soon as it is active. The pictures and fonts the page
- * had already shown by then went past it; the page asks for them once more, now through the worker,
- * which keeps them. That asking costs no download where the host lets the browser keep files: the
- * browser's HTTP cache answers.
+ * had already shown by then went past it; the page asks for them once more, in an idle moment and now
+ * through the worker, which keeps them. That asking costs no download where the host lets the
+ * browser keep files: the browser's HTTP cache answers.
  */
 export function registerOfflineSupport(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register('/sw.js').then(
-      () => whenControlled(handOverShownFiles),
+      () => whenControlled(() => whenIdle(handOverShownFiles)),
       (error: unknown) => {
         // Without it the app still works online; only the offline start is lost.
         console.log(`Offline support is not available: ${String(error)}`);
       },
     );
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  firstPaint.whenRemoved(() => afterPageLoad(() => whenIdle(register)));
 }
 
 function whenControlled(then: () => void): void {

@@ -7,4 +7,8 @@ import type { FirstPaint } from './types';
 export const firstPaint = {
   reveal(): void {},
   removeAtLatest(): void {},
+  whenRemoved(callback: () => void): () => void {
+    callback();
+    return () => {};
+  },
 } satisfies FirstPaint;

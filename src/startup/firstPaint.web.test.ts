@@ -34,3 +34,20 @@ test.each([
   expect(painted()).toBe(false);
   expect(document.getElementById('root')?.textContent).toBe('app');
 });
+
+test('whenRemoved runs once the paint goes (at once when there is none), once, unless cancelled', () => {
+  document.body.innerHTML = page;
+  const kept = jest.fn();
+  const cancelled = jest.fn();
+  firstPaint.whenRemoved(kept);
+  firstPaint.whenRemoved(cancelled)();
+  expect(kept).not.toHaveBeenCalled();
+  firstPaint.reveal();
+  firstPaint.reveal();
+  expect(kept).toHaveBeenCalledTimes(1);
+  expect(cancelled).not.toHaveBeenCalled();
+
+  const atOnce = jest.fn();
+  firstPaint.whenRemoved(atOnce);
+  expect(atOnce).toHaveBeenCalledTimes(1);
+});

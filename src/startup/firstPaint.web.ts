@@ -9,7 +9,15 @@ function remove(): void {
   if (typeof document === 'undefined') return;
   document.getElementById('first-paint')?.remove();
   document.getElementById('first-paint-style')?.remove();
+  const waiting = [...afterRemoval];
+  afterRemoval.clear();
+  for (const callback of waiting) callback();
 }
+
+const afterRemoval = new Set<() => void>();
+
+/** Only the page's own script removes the paint before the app's bundle runs (at any other address). */
+const present = () => typeof document !== 'undefined' && document.getElementById('first-paint') !== null;
 
 /** Should the home screen never get that far, the app shows whatever it has drawn by then. */
 export const latestRevealMs = 10_000;
@@ -22,5 +30,14 @@ export const firstPaint = {
     // script arrives only after the first banner, and its modules run later still.
     const sincePageStart = typeof performance === 'undefined' ? 0 : performance.now();
     window.setTimeout(remove, Math.max(0, latestRevealMs - sincePageStart));
+  },
+  whenRemoved(callback) {
+    if (!present()) {
+      callback();
+      return () => {};
+    }
+    const once = () => callback();
+    afterRemoval.add(once);
+    return () => afterRemoval.delete(once);
   },
 } satisfies FirstPaint;

@@ -20,4 +20,6 @@ export type FirstPaint = {
   reveal(): void;
   /** Removes it at the latest a fixed time after the page started, whatever the app has drawn by then. */
   removeAtLatest(): void;
+  /** Runs `callback` once it is gone (at once where there is none); returns a cancel. */
+  whenRemoved(callback: () => void): () => void;
 };
