@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BarButton } from '@/components/bars/BarButton';
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RecentlyPlayedList } from '@/components/recent/RecentlyPlayedList';
@@ -70,15 +71,9 @@ export default function SearchScreen({
     <View style={styles.screen}>
       <TitleBarFrame>
         <View style={styles.bar}>
-          <Pressable
-            onPress={pop}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
-          >
+          <BarButton onPress={pop} label="Back" style={styles.back}>
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-          </Pressable>
+          </BarButton>
           <View style={styles.field}>
             <MaterialIcons name="search" size={22} color={colors.accent} />
             <TextInput

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { decorative } from '@/components/layout/decorative';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
 
+import { BarButton } from './BarButton';
 import { useHostDrawer } from './hostDrawerShared';
 import { TitleBarFrame } from './TitleBarFrame';
 
@@ -36,19 +37,13 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
     <TitleBarFrame>
       <View style={styles.bar}>
         <View style={styles.leading}>
-          <Pressable
-            onPress={popToTop}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.iconButton}
-          >
+          <BarButton onPress={popToTop} label="Back" style={styles.iconButton}>
             <View style={styles.iconBox}>
               {backImage !== undefined && (
                 <Image source={backImage} style={styles.backImage} {...decorative} />
               )}
             </View>
-          </Pressable>
+          </BarButton>
         </View>
         <View style={styles.titleBox}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -58,30 +53,18 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
         {(onSearch || needsMenuButton) && (
           <View style={styles.actions}>
             {needsMenuButton && (
-              <Pressable
-                onPress={openDrawer}
-                accessibilityRole="button"
-                accessibilityLabel="Open menu"
-                hitSlop={8}
-                style={styles.action}
-              >
+              <BarButton onPress={openDrawer} label="Open menu" style={styles.action}>
                 <Image
                   source={require('../../../lib/images/menuicon.png')}
                   style={styles.menuIcon}
                   {...decorative}
                 />
-              </Pressable>
+              </BarButton>
             )}
             {onSearch && (
-              <Pressable
-                onPress={onSearch}
-                accessibilityRole="button"
-                accessibilityLabel="Search games"
-                hitSlop={8}
-                style={styles.action}
-              >
+              <BarButton onPress={onSearch} label="Search games" style={styles.action}>
                 <MaterialIcons name="search" size={26} color={colors.white} />
-              </Pressable>
+              </BarButton>
             )}
           </View>
         )}
