@@ -202,11 +202,111 @@ function armResultsTimer({ within, first, limitMs }) {
   });
 }
 
+/**
+ * Keeps every Event Timing entry of an interaction (durationThreshold 16, the least the browser
+ * allows) in `window.__bench.interactions`: its id, event name, start and duration. An interaction's
+ * INP-style latency is the longest duration among its entries.
+ */
+function recordInteractions() {
+  const interactions = [];
+  window.__bench.interactions = interactions;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.interactionId > 0) {
+          interactions.push({
+            id: entry.interactionId,
+            name: entry.name,
+            start: entry.startTime,
+            duration: entry.duration,
+          });
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    window.__bench.interactionsUnsupported = true;
+  }
+}
+
+/**
+ * Arms a timer that starts at the next input of the kinds in `startOn` (its event's own time stamp,
+ * when the input came in, not when the page got round to it) and stops at the first frame showing
+ * the response `until` describes:
+ *   { visible: selector }   an element matching it is laid out inside the window;
+ *   { newTile: selector }   such an element that was not on the page when the timer was armed is;
+ *   { first: [names], within: selector }   the first tiles shown inside the visible `within`, in
+ *                           reading order, are "Play <name>" of these names.
+ * The frame counts as painted when the task after its animation-frame callbacks runs: by then the
+ * page's style, layout and paint of that frame are done. `window.__responseTime` resolves to the
+ * milliseconds from the input to then (`total`) and the longest main-thread task that started after
+ * the input, or to undefined after `limitMs`.
+ */
+function armResponseTimer({ startOn, until, limitMs }) {
+  const inWindow = (el) => {
+    const box = el.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.right > 0 &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight &&
+      el.checkVisibility()
+    );
+  };
+  const before = until.newTile ? new Set(document.querySelectorAll(until.newTile)) : undefined;
+  const wanted = until.first?.map((name) => `Play ${name}`).join('\n');
+  const shownFirst = () => {
+    const container = [...document.querySelectorAll(until.within)].find((el) => el.checkVisibility());
+    if (!container) return '';
+    return [...container.querySelectorAll('[aria-label^="Play "]')]
+      .filter(inWindow)
+      .map((el) => ({ label: el.getAttribute('aria-label'), box: el.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+      .slice(0, until.first.length)
+      .map((tile) => tile.label)
+      .join('\n');
+  };
+  const holds = () => {
+    if (until.visible) return [...document.querySelectorAll(until.visible)].some(inWindow);
+    if (until.newTile)
+      return [...document.querySelectorAll(until.newTile)].some((el) => !before.has(el) && inWindow(el));
+    return shownFirst() === wanted;
+  };
+  let started;
+  const onInput = (event) => {
+    started ??= event.timeStamp;
+  };
+  for (const type of startOn) window.addEventListener(type, onInput, { capture: true, once: true });
+  window.__responseTime = new Promise((resolve) => {
+    const limit = setTimeout(() => resolve(undefined), limitMs);
+    const frame = () => {
+      if (started === undefined || !holds()) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      // A task queued from the frame's callbacks runs after the frame's rendering.
+      setTimeout(() => {
+        clearTimeout(limit);
+        const total = performance.now() - started;
+        // Long-task entries arrive a little after their task; give the last one time to come in.
+        setTimeout(() => {
+          const tasks = window.__bench.longTasks.filter((t) => t.start >= started - 1);
+          resolve({ total, longestTask: Math.max(0, ...tasks.map((t) => t.duration)) });
+        }, 300);
+      }, 0);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 module.exports = {
   installProbes,
   seedLocalStorage,
   armFirstTilesTimer,
   armTapTimer,
   armResultsTimer,
+  armResponseTimer,
+  recordInteractions,
   recordStorageWrites,
 };

@@ -11,7 +11,9 @@
 //   6. the phone bundle: Hermes bundle and assets of `expo export` for Android and iOS
 //      (scripts/bench/native.js);
 //   7–8. cost against catalogue size: the home rows' tiles and heap, search keystrokes at 4x CPU
-//      (scripts/bench/scale.js).
+//      (scripts/bench/scale.js);
+//   9. taps at 4x CPU, input → painted response, and each session's INP-style worst interaction
+//      (scripts/bench/taps.js).
 // Nothing leaves the machine: every request off 127.0.0.1 gets a fixture picture or an empty answer,
 // and the app's fetches of /lib/gamesdata/*.json are routed to the catalogue variant under test.
 const { execSync } = require('child_process');
@@ -32,6 +34,7 @@ const {
 const { reportLighthouse } = require('./lighthouse');
 const { reportNative } = require('./native');
 const { reportScale } = require('./scale');
+const { reportTaps } = require('./taps');
 const { serveCatalogues, serveDist } = require('./server');
 
 const root = path.resolve(__dirname, '../..');
@@ -39,10 +42,10 @@ const root = path.resolve(__dirname, '../..');
 const distDir = path.resolve(process.env.BENCH_DIST ?? path.join(root, 'dist'));
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=tiles,idle,scroll,favourites,scale,lighthouse,native picks figures (all by default); BENCH_TRACE=1
+// BENCH_ONLY=tiles,idle,scroll,favourites,scale,lighthouse,native,taps picks figures (all by default); BENCH_TRACE=1
 // lists idle commits.
 const only = new Set(
-  (process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,scale,lighthouse,native').split(','),
+  (process.env.BENCH_ONLY ?? 'tiles,idle,scroll,favourites,scale,lighthouse,native,taps').split(','),
 );
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const bigCatalogueSize = 20_000;
@@ -473,6 +476,17 @@ async function main() {
         runs,
         median,
         bigCatalogueSize,
+      });
+    }
+    if (only.has('taps')) {
+      await reportTaps({
+        newPhoneContext,
+        openHome,
+        browser,
+        origin: server.origin,
+        variants,
+        median,
+        phone,
       });
     }
   } finally {

@@ -1,0 +1,237 @@
+// Figure 9 of `npm run bench`: taps at 4x CPU, input → the frame that paints the response.
+// Each session is a fresh page opened at the home screen (unthrottled), left to settle as a user
+// would look at it for a moment, then slowed down to 4x with CDP's CPU throttling and driven by
+// taps and keys, each timed from its input event's time stamp to the first frame showing what it
+// asks for (scripts/bench/probes.js, armResponseTimer):
+//   - "Search games" on the all-games screen's title bar → the search field;
+//   - the first key typed → its results, and each later key → its results;
+//   - the bottom bar's "Zembrix" tab → the first tiles of the all-games screen;
+//   - a category card ("Action") → the first tiles of its screen;
+//   - the first opening of the drawer → its entries;
+//   - a home row's tile → the game page's frame;
+//   - a tap on a bare page's button that paints a line: what the machine itself costs a tap now.
+// Besides each session's INP-style worst interaction: the longest Event Timing entry (durationThreshold
+// 16) of any of its interactions.
+const { shippedRecords } = require('./catalogue');
+const { armResponseTimer, recordInteractions } = require('./probes');
+const { keysFor } = require('./scale');
+
+const cpuSlowdown = 4;
+const targetMs = 200;
+// How long a user looks at the home screen before the first tap, after its loading has calmed.
+const homeSettleMs = Number(process.env.BENCH_TAPS_SETTLE ?? 2_000);
+const betweenStepsMs = 1_000;
+const limitMs = 20_000;
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
+const verdict = (met) => (met ? 'MET' : 'MISSED');
+const tapStart = ['pointerup', 'touchend'];
+const keyStart = ['keydown'];
+const anyTile = '[aria-label^="Play "]';
+
+/** Arms the response timer, does `act`, and waits for the figure (undefined when it never came). */
+async function timed(page, act, { startOn = tapStart, until }) {
+  await page.evaluate(armResponseTimer, { startOn, until, limitMs });
+  await act();
+  return page.evaluate(() => window.__responseTime);
+}
+
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+/** The longest Event Timing duration of each interaction of the page so far, longest first. */
+async function interactionsOf(page) {
+  // Event Timing entries are queued a little after their frame.
+  await sleep(500);
+  return page.evaluate(() => {
+    const longest = new Map();
+    for (const entry of window.__bench.interactions) {
+      const known = longest.get(entry.id);
+      if (!known || entry.duration > known.duration) longest.set(entry.id, entry);
+    }
+    return [...longest.values()].sort((a, b) => b.duration - a.duration);
+  });
+}
+
+// Each session: what it does once the home screen is up, returning its timed steps by label.
+const sessions = [
+  {
+    name: 'search',
+    async run(page, context, { keys }) {
+      await page.getByRole('tab', { name: 'Zembrix' }).tap();
+      await page.locator(anyTile).filter({ visible: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await sleep(betweenStepsMs);
+      await throttle(context, page);
+      const steps = {};
+      const opener = page.getByRole('button', { name: 'Search games' }).filter({ visible: true });
+      steps['search opening'] = await timed(page, () => opener.tap(), {
+        until: { visible: 'input[aria-label="Search games"]' },
+      });
+      const field = page.getByRole('searchbox', { name: 'Search games' });
+      await page.waitForLoadState('networkidle');
+      await sleep(betweenStepsMs);
+      const later = [];
+      for (const [i, { key, first }] of keys.entries()) {
+        const time = await timed(page, () => field.press(key), {
+          startOn: keyStart,
+          until: { first, within: '[data-testid="search-results"]' },
+        });
+        if (i === 0) steps['first keystroke'] = time;
+        else later.push(time);
+        await sleep(betweenStepsMs);
+      }
+      // The later keys of a session count as one figure: their worst.
+      steps['later keystrokes (worst)'] = later.some((t) => t === undefined)
+        ? undefined
+        : later.reduce((worst, t) => (t.total > worst.total ? t : worst));
+      return steps;
+    },
+  },
+  {
+    name: 'all games',
+    async run(page, context) {
+      await throttle(context, page);
+      const tab = page.getByRole('tab', { name: 'Zembrix' });
+      return {
+        '"Zembrix" tab → first tiles': await timed(page, () => tab.tap(), { until: { newTile: anyTile } }),
+      };
+    },
+  },
+  {
+    name: 'category',
+    async run(page, context) {
+      await throttle(context, page);
+      const card = page.getByRole('button', { name: 'Play Action', exact: true });
+      return {
+        'category card → first tiles': await timed(page, () => card.tap(), { until: { newTile: anyTile } }),
+      };
+    },
+  },
+  {
+    name: 'drawer',
+    async run(page, context) {
+      await throttle(context, page);
+      const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
+      return {
+        'first drawer opening → entries': await timed(page, () => menu.tap(), {
+          until: { visible: '[aria-label="Action Games"]' },
+        }),
+      };
+    },
+  },
+  {
+    name: 'game',
+    async run(page, context) {
+      const [game] = shippedRecords('trendingGames.json', 1);
+      const tile = page
+        .getByRole('button', { name: `Play ${game.name}`, exact: true })
+        .filter({ visible: true });
+      await tile.first().waitFor();
+      await throttle(context, page);
+      return {
+        'home tile → game page frame': await timed(page, () => tile.first().tap(), {
+          until: { visible: 'iframe[title="Game"]' },
+        }),
+      };
+    },
+  },
+];
+
+/** A page with nothing but a button whose tap paints a line: the floor under every tap's figure. */
+async function bareTap(browser, phone) {
+  const context = await browser.newContext(phone);
+  try {
+    await context.addInitScript(() => {
+      window.__bench = { longTasks: [] };
+    });
+    await context.addInitScript(recordInteractions);
+    const page = await context.newPage();
+    await page.setContent(
+      '<button id="b" style="font-size:24px">Tap</button><p id="out"></p>' +
+        '<script>b.addEventListener("click", () => { out.textContent = "tapped"; out.id = "done"; });</script>',
+    );
+    await sleep(500);
+    await throttle(context, page);
+    const time = await timed(page, () => page.locator('#b').tap(), { until: { visible: '#done' } });
+    return { steps: { 'bare page: tap → painted': time }, worst: (await interactionsOf(page))[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runSession(session, helpers, extra) {
+  const { newPhoneContext, openHome, browser, origin } = helpers;
+  const context = await newPhoneContext(browser, { catalogue: 'shipped' });
+  await context.addInitScript(recordInteractions);
+  try {
+    const page = await openHome(context, origin);
+    await sleep(homeSettleMs);
+    const steps = await session.run(page, context, extra);
+    return { steps, worst: (await interactionsOf(page))[0] };
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (values, median) =>
+  `${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+
+async function reportTaps(helpers) {
+  const { median, phone } = helpers;
+  const runs = Number(process.env.BENCH_TAP_RUNS ?? 5);
+  const keys = keysFor(helpers.variants.get('shipped'));
+  const names = (process.env.BENCH_TAPS ?? sessions.map((s) => s.name).join(',')).split(',');
+  const chosen = sessions.filter((s) => names.includes(s.name));
+  const steps = new Map();
+  const worst = new Map();
+  const bare = [];
+  const note = (label, time) => steps.set(label, [...(steps.get(label) ?? []), time]);
+  // Interleaved, so that a slow moment of the machine does not fall on one tap only.
+  for (let i = 0; i < runs; i++) {
+    const bareRun = await bareTap(helpers.browser, phone);
+    bare.push(bareRun.steps['bare page: tap → painted']);
+    for (const session of chosen) {
+      const result = await runSession(session, helpers, { keys });
+      for (const [label, time] of Object.entries(result.steps)) note(label, time);
+      worst.set(session.name, [...(worst.get(session.name) ?? []), result.worst]);
+    }
+  }
+  console.log(
+    `9. Taps at ${cpuSlowdown}x CPU: input → first frame painting the response, median of ${runs} ` +
+      `sessions (min–max) [all runs]; each session a fresh home screen, ${homeSettleMs / 1000} s after its loading calmed`,
+  );
+  const line = (label, list, target) => {
+    const done = list.filter(Boolean).map((t) => t.total);
+    const missing = list.length - done.length;
+    const tasks = list.filter(Boolean).map((t) => t.longestTask);
+    const figure = done.length ? spread(done, median) : 'no response';
+    const met = target === undefined ? '' : ` ${verdict(missing === 0 && median(done) <= target)}`;
+    console.log(
+      `   ${label}: ${figure}${met}   [${done.map(ms).join(', ')}]` +
+        `${tasks.length ? `; longest task after it ${ms(median(tasks))}` : ''}` +
+        (missing ? `; ${missing} of ${list.length} not within ${limitMs / 1000} s` : ''),
+    );
+  };
+  line('bare page: tap → painted (the floor)', bare);
+  for (const [label, list] of steps) line(label, list, targetMs);
+  console.log(`   INP-style worst interaction per session (longest Event Timing entry, threshold 16 ms):`);
+  let overall = 0;
+  for (const [name, list] of worst) {
+    const durations = list.map((w) => w?.duration ?? 0);
+    overall = Math.max(overall, median(durations));
+    const kinds = [...new Set(list.filter(Boolean).map((w) => w.name))].join('/');
+    console.log(
+      `     ${name}: ${spread(durations, median)} ${verdict(median(durations) <= targetMs)}` +
+        `   [${durations.map(ms).join(', ')}]${kinds ? ` (${kinds})` : ''}`,
+    );
+  }
+  console.log(
+    `   worst session's median ${ms(overall)} (target ≤ ${targetMs} ms) ${verdict(overall <= targetMs)}\n`,
+  );
+}
+
+module.exports = { reportTaps };
