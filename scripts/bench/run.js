@@ -6,8 +6,9 @@
 //   3. the longest main-thread task while scrolling the 20,000-record grid;
 //   4. with 40,000 stored favourites, a tap that removes one on the favourites screen and a tap that
 //      adds one on a category screen: tap → heart, list and stored text painted or written;
-//   5. Lighthouse (mobile preset, median of BENCH_LIGHTHOUSE_RUNS) on the first screen, served gzip,
-//      with the first screen's script and picture bytes (scripts/bench/lighthouse.js);
+//   5. Lighthouse (mobile preset, median of BENCH_LIGHTHOUSE_RUNS) on every kind of address, served
+//      gzip, with what each fetched and the first screen's script bytes (scripts/bench/lighthouse.js;
+//      BENCH_LIGHTHOUSE_ADDRESSES=/games,/favourites picks addresses);
 //   6. the phone bundle: Hermes bundle and assets of `expo export` for Android and iOS
 //      (scripts/bench/native.js);
 //   7–8. cost against catalogue size: the home rows' tiles and heap, search keystrokes at 4x CPU
