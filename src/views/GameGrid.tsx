@@ -9,6 +9,7 @@ import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { tileColorAt } from '@/theme';
 
 import type { GridKind } from './categories';
+import { CoveredGrid } from './CoveredGrid';
 import { useKeptScroll } from './useKeptScroll';
 
 /** Cell shapes as fractions of the screen: columns across W, and the cell's share of H. */
@@ -73,12 +74,14 @@ export function GameGrid({ records, grid, shareable = false }: GridProps) {
   );
 
   return (
-    <FlashList
-      {...keptScroll}
-      data={records}
-      renderItem={renderItem}
-      keyExtractor={keyByPosition}
-      numColumns={columns}
-    />
+    <CoveredGrid>
+      <FlashList
+        {...keptScroll}
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        numColumns={columns}
+      />
+    </CoveredGrid>
   );
 }
