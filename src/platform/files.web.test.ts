@@ -21,6 +21,16 @@ test('a catalogue file is fetched beside the page and kept for the process', asy
   expect(fetchMock).toHaveBeenCalledWith('/lib/gamesdata/wordGames.json');
 });
 
+test('readers that ask while the file is on its way share the one fetch', async () => {
+  let arrive = (_text: string) => {};
+  fetchMock.mockReturnValue(new Promise((resolve) => (arrive = (text) => resolve(answer(200, text)))));
+  const first = files.loadText('lib/gamesdata/sportsGames.json');
+  const second = files.loadText('lib/gamesdata/sportsGames.json');
+  arrive('[2]');
+  await expect(Promise.all([first, second])).resolves.toEqual(['[2]', '[2]']);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+});
+
 test('a failed load rejects and is read again next time', async () => {
   fetchMock.mockResolvedValueOnce(answer(404)).mockResolvedValueOnce(answer(200, '[1]'));
   const failed = files.loadText('lib/gamesdata/cardGames.json');

@@ -25,8 +25,8 @@ export type GridKind = 'twoColumns' | 'threeColumns';
 export type BackBehaviour = 'closes' | 'toFirst';
 
 /**
- * The packaged files a screen lists. They are loaded (and parsed) in `load` order, one after the
- * other, and their records joined in `join` order, which for the all-games screen is not the same.
+ * The packaged files a screen lists. They are loaded all at once, parsed in `load` order, and their
+ * records joined in `join` order, which for the all-games screen is not the same.
  */
 export interface Catalogue {
   load: readonly string[];

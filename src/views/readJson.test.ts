@@ -75,29 +75,72 @@ describe('readJson of every file', () => {
     for (const [key, path] of Object.entries(f)) fakes.files.set(path, fileOf(`${key}-1`, `${key}-2`));
   });
 
-  test('loads one file after another, then parses, in the loading order', async () => {
-    await readJson(categories.zembrix.catalogue);
-    expect(fakes.files.loads).toEqual(loadOrder);
+  /** Stands in a loader whose answers the test gives, in any order, and records what was asked. */
+  function heldLoads() {
+    const asked: string[] = [];
+    const answers = new Map<string, { resolve: (text: string) => void; reject: (error: Error) => void }>();
+    services.files = {
+      loadText: (path) =>
+        new Promise<string>((resolve, reject) => {
+          asked.push(path);
+          answers.set(path, { resolve, reject });
+        }),
+    };
+    return { asked, answer: (path: string) => answers.get(path)! };
+  }
+
+  test('asks for every file at once, each once, before any has arrived', async () => {
+    const { asked } = heldLoads();
+    void readJson(categories.zembrix.catalogue);
+    await Promise.resolve();
+    expect(asked).toEqual(loadOrder);
   });
 
-  test('starts each load only once the one before it has finished', async () => {
-    let inFlight = 0;
-    let most = 0;
-    const load = services.files.loadText;
-    services.files = {
-      loadText: async (path) => {
-        inFlight += 1;
-        most = Math.max(most, inFlight);
-        try {
-          return await load(path);
-        } finally {
-          inFlight -= 1;
-        }
-      },
-    };
-    await readJson(categories.zembrix.catalogue);
-    expect(most).toBe(1);
+  test('joins in its own order whatever order the files arrive in', async () => {
+    const { answer } = heldLoads();
+    const read = readJson(categories.zembrix.catalogue);
+    for (const path of [...loadOrder].reverse()) {
+      answer(path).resolve(fileOf(path));
+      await Promise.resolve();
+    }
+    const paths = namesOf(await read);
+    expect(paths.slice(0, 6)).toEqual([
+      f.trending,
+      f.popular,
+      f.recommended,
+      f.newGames,
+      f.adventure,
+      f.action,
+    ]);
+    expect(paths).toHaveLength(loadOrder.length);
   });
+
+  test.each([
+    ['the first file missing, the last not JSON', [f.trending, 'missing'], [f.word, 'oops'], /trendingGames/],
+    [
+      'the first file not JSON, a later one missing',
+      [f.trending, 'oops'],
+      [f.racing, 'missing'],
+      SyntaxError,
+    ],
+    ['a later file missing, the last not an array', [f.card, 'missing'], [f.word, '{}'], /cardGames/],
+  ] as const)(
+    'with %s, arriving last first, the read fails with the earlier error in load order',
+    async (_case, ...spoilt) => {
+      const [first, second, expected] = spoilt;
+      const spoilts = new Map<string, string>([first, second]);
+      const { answer } = heldLoads();
+      const read = readJson(categories.zembrix.catalogue);
+      for (const path of [...loadOrder].reverse()) {
+        const how = spoilts.get(path);
+        if (how === 'missing') answer(path).reject(new Error(`No packaged file ${path}`));
+        else answer(path).resolve(how ?? '[]');
+        await Promise.resolve();
+      }
+      if (typeof expected === 'function') await expect(read).rejects.toBeInstanceOf(expected);
+      else await expect(read).rejects.toThrow(expected);
+    },
+  );
 
   test('joins the home lists and new games first, adventure before action, repeats kept', async () => {
     fakes.files.set(f.trending, fileOf('Hextris', 'T2'));
@@ -143,10 +186,14 @@ describe('readJson of every file', () => {
     await expect(readJson(categories.zembrix.catalogue)).rejects.toBeInstanceOf(Error);
   });
 
-  test('a failing load stops the loads after it', async () => {
-    fakes.files.missing(f.recommended);
-    await expect(readJson(categories.zembrix.catalogue)).rejects.toThrow();
-    expect(fakes.files.loads).toEqual([f.trending, f.popular, f.recommended]);
+  test('a failing load leaves the other loads as they were: each asked for once', async () => {
+    const { asked, answer } = heldLoads();
+    const read = readJson(categories.zembrix.catalogue);
+    await Promise.resolve();
+    answer(f.recommended).reject(new Error('No packaged file'));
+    for (const path of loadOrder) if (path !== f.recommended) answer(path).resolve('[]');
+    await expect(read).rejects.toThrow('No packaged file');
+    expect(asked).toEqual(loadOrder);
   });
 
   test('the shipped files join into one list of every record', async () => {

@@ -10,17 +10,21 @@ function parseArray(text: string, path: string): unknown[] {
 
 /**
  * The records of a catalogue, still as decoded JSON values (a tile reads its record when it is made).
- * Each file finishes loading before the next starts; the texts are parsed in the same order and the
- * arrays joined in the catalogue's join order, repeats kept. Any file that cannot be loaded, is not
- * JSON or is not an array rejects the whole read.
+ * Every file's load starts at once: on the web each is a fetch, and waiting for one before asking
+ * for the next would cost a round trip per file. The loader hands back a file already asked for
+ * (in flight or kept), so each is fetched once however many screens and rows read it. Once all
+ * have arrived the texts are parsed in load order and the arrays joined in the catalogue's join
+ * order, repeats kept. Any file that cannot be loaded, is not JSON or is not an array rejects the
+ * whole read, with the first such error in load order.
  */
 export async function readJson(catalogue: Catalogue): Promise<unknown[]> {
-  const texts: string[] = [];
-  for (const path of catalogue.load) {
-    texts.push(await services.files.loadText(path));
-  }
+  const loads = await Promise.allSettled(catalogue.load.map((path) => services.files.loadText(path)));
   const arrays = new Map<string, unknown[]>();
-  catalogue.load.forEach((path, i) => arrays.set(path, parseArray(texts[i], path)));
+  catalogue.load.forEach((path, i) => {
+    const load = loads[i];
+    if (load.status === 'rejected') throw load.reason;
+    arrays.set(path, parseArray(load.value, path));
+  });
   return catalogue.join.flatMap((path) => {
     const records = arrays.get(path);
     if (!records) throw new Error(`${path} is joined but was never loaded`);
