@@ -67,6 +67,28 @@ test.describe('every screen has an address', () => {
     await screenshot(page, 'link-to-a-game');
   });
 
+  test('a link to a game fetches its own record, and none of the catalogue files', async ({
+    page,
+    baseURL,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(baseURL!).origin && url.pathname.startsWith('/lib/'))
+        asked.push(url.pathname);
+    });
+    await page.goto(`/play/${slug(hextris.name)}`);
+    await expect(gameFrameAddress(page)).toHaveText(hextris.urlStr);
+    // One small file of the records by address.
+    expect(asked.filter((p) => p.startsWith('/lib/play/'))).toEqual([
+      expect.stringMatching(/^\/lib\/play\/\d+\.json$/),
+    ]);
+    // The home screen beneath may read its rows' files; nothing reads the other eleven, nor any twice.
+    const catalogueAsked = asked.filter((p) => p.startsWith('/lib/gamesdata/'));
+    expect(new Set(catalogueAsked).size).toBe(catalogueAsked.length);
+    for (const file of catalogueAsked) expect(file).toMatch(/\/(trending|popular|recommended)Games\.json$/);
+  });
+
   test('a link to a game without internet shows the no-internet dialog over home', async ({
     page,
     consoleErrors,

@@ -470,9 +470,16 @@ function makeFakes(timeline: string[]) {
 
   // ---- packaged files -----------------------------------------------------------------------
   const fileTexts = new Map<string, string | undefined>();
+  const gameRecords = new Map<string, unknown>();
   const files = {
     /** Paths asked, in order (the fake keeps no cache: every call is listed). */
     loads: [] as string[],
+    /** Slugs whose record was asked, in order. */
+    recordLoads: [] as string[],
+    /** Answers this value for the slug's record; a slug not set has none (as on the phones). */
+    setGameRecord(slug: string, record: unknown) {
+      gameRecords.set(slug, record);
+    },
     /** Serves this text for the path instead of the repository's file. */
     set(filePath: string, text: string) {
       fileTexts.set(filePath, text);
@@ -496,6 +503,12 @@ function makeFakes(timeline: string[]) {
         throw new Error(`No packaged file ${filePath}`);
       }
       return fs.promises.readFile(path.join(__dirname, '..', filePath), 'utf8');
+    },
+    async gameRecord(slug: string) {
+      files.recordLoads.push(slug);
+      note(`files.gameRecord:${slug}`);
+      await tick();
+      return gameRecords.get(slug);
     },
   };
 

@@ -1,7 +1,7 @@
-import { searchKey } from '@/search/searchGames';
 import { settings } from '@/settings';
 import { categories, type CategoryKey } from '@/views/categories';
 
+import { slugOf } from './gameAddresses';
 import type { RootStackParamList, RouteName } from './routes';
 
 /**
@@ -20,10 +20,7 @@ import type { RootStackParamList, RouteName } from './routes';
  * `/games//ACTION/` becomes `/games/action` and a path that names no screen becomes `/`.
  */
 
-/** A game's name as its address says it: its search key (no accents, lower case), words joined by hyphens. */
-export function slugOf(name: string): string {
-  return searchKey(name).replace(/ /g, '-');
-}
+export { slugOf };
 
 type Entry = { [R in RouteName]: { name: R; params?: RootStackParamList[R] } }[RouteName];
 

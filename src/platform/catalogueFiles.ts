@@ -9,6 +9,23 @@ export const catalogueFileNames: readonly string[] = fileNames;
 
 export const catalogueDirectory = 'lib/gamesdata/';
 
+/** How many files the web export spreads the games' records over, by address (see below). */
+export const gameRecordFileCount = 64;
+
+/**
+ * The file of the web export that holds the record of the game at `/play/<slug>`, if there is one:
+ * `lib/play/<n>.json`, an object from slug to record, `n` a hash of the slug (32-bit FNV-1a over its
+ * UTF-16 units). scripts/build/game-records.js writes every one of the files, empty or not, so an
+ * address's file is always there, whether a game has that address or not.
+ */
+export function gameRecordsFileOf(slug: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < slug.length; i += 1) {
+    hash = Math.imul(hash ^ slug.charCodeAt(i), 0x01000193) >>> 0;
+  }
+  return `lib/play/${hash % gameRecordFileCount}.json`;
+}
+
 /**
  * A catalogue file that could not be reached at all (the web build offline, with no service worker
  * holding it), as opposed to one that was answered wrongly or is not in the package.

@@ -33,4 +33,6 @@ const load = cachedLoader(async (path) => {
 
 export const files = {
   loadText: (path: string) => load(path),
+  // The catalogue is in the bundle: a game's address is found by reading it, with no file of its own.
+  gameRecord: async () => undefined,
 } satisfies PackagedFiles;

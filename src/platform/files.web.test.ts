@@ -1,4 +1,4 @@
-import { FileUnreachable } from './catalogueFiles';
+import { FileUnreachable, gameRecordsFileOf } from './catalogueFiles';
 import { files } from './files.web';
 
 const fetchMock = jest.fn();
@@ -51,4 +51,64 @@ test('a network failure rejects as a file out of reach and is not kept', async (
 test('a path outside the catalogue rejects without a request', async () => {
   await expect(files.loadText('lib/gamesdata/secret.json')).rejects.toThrow('No packaged file');
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+describe("a game's record by its address", () => {
+  const record = { name: 'Hextris', imagePath: 'https://i/h.png', urlStr: 'https://h/', isLandscape: false };
+  const fileOf = (slug: string) => `/${gameRecordsFileOf(slug)}`;
+
+  // Each case its own slug: a file once read is kept.
+  test.each<[string, string, () => void, unknown]>([
+    [
+      'a record answered',
+      'hextris',
+      () => fetchMock.mockResolvedValue(answer(200, JSON.stringify({ hextris: record }))),
+      record,
+    ],
+    [
+      'its file holding other games only',
+      'snake',
+      () => fetchMock.mockResolvedValue(answer(200, '{"snakes":{}}')),
+      undefined,
+    ],
+    [
+      'a name its file inherits',
+      'constructor',
+      () => fetchMock.mockResolvedValue(answer(200, '{}')),
+      undefined,
+    ],
+    ['no such file', 'pac-man', () => fetchMock.mockResolvedValue(answer(404)), undefined],
+    [
+      'a host that answers the app for any path',
+      'tetris',
+      () => fetchMock.mockResolvedValue(answer(200, '<!doctype html>')),
+      undefined,
+    ],
+    [
+      'the network gone',
+      '2048',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      undefined,
+    ],
+  ])('%s', async (_case, slug, answerWith, expected) => {
+    answerWith();
+    await expect(files.gameRecord(slug)).resolves.toEqual(expected);
+    expect(fetchMock.mock.calls).toEqual([[fileOf(slug)]]);
+  });
+
+  test('is one fetch of its file, kept once read, whatever the address says', async () => {
+    fetchMock.mockResolvedValue(answer(200, JSON.stringify({ 'pokémon-café': record })));
+    await files.gameRecord('pokémon-café');
+    await expect(files.gameRecord('pokémon-café')).resolves.toEqual(record);
+    expect(fetchMock.mock.calls).toEqual([[fileOf('pokémon-café')]]);
+    expect(fileOf('pokémon-café')).toMatch(/^\/lib\/play\/\d+\.json$/);
+  });
+
+  test('a file not had is asked for again next time', async () => {
+    fetchMock
+      .mockResolvedValueOnce(answer(503))
+      .mockResolvedValueOnce(answer(200, JSON.stringify({ go: record })));
+    await expect(files.gameRecord('go')).resolves.toBeUndefined();
+    await expect(files.gameRecord('go')).resolves.toEqual(record);
+  });
 });

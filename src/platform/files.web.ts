@@ -1,4 +1,10 @@
-import { catalogueDirectory, catalogueFileNames, cachedLoader, FileUnreachable } from './catalogueFiles';
+import {
+  catalogueDirectory,
+  catalogueFileNames,
+  cachedLoader,
+  FileUnreachable,
+  gameRecordsFileOf,
+} from './catalogueFiles';
 import type { PackagedFiles } from './types';
 
 /** Exposed for the check that the served files and the catalogue list agree. */
@@ -15,6 +21,26 @@ const load = cachedLoader(async (path) => {
   return response.text();
 });
 
+// A game's record by its address: one small file instead of the fourteen. Whatever goes wrong (a
+// build without the files, the network gone, a file that is not what it should be) leaves it to the
+// caller's own search.
+const loadRecords = cachedLoader(async (path) => {
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`Loading ${path} failed with status ${response.status}`);
+  return response.text();
+});
+
+async function gameRecord(slug: string): Promise<unknown> {
+  try {
+    const records: unknown = JSON.parse(await loadRecords(gameRecordsFileOf(slug)));
+    if (typeof records !== 'object' || records === null || !Object.hasOwn(records, slug)) return undefined;
+    return (records as Record<string, unknown>)[slug];
+  } catch {
+    return undefined;
+  }
+}
+
 export const files = {
   loadText: (path: string) => load(path),
+  gameRecord,
 } satisfies PackagedFiles;

@@ -202,6 +202,13 @@ export interface StorePage {
 export interface PackagedFiles {
   /** The text of a packaged file by its path (e.g. "lib/gamesdata/actionGames.json"), cached for the process. */
   loadText(path: string): Promise<string>;
+  /**
+   * The catalogue record kept for a game's address (its slug), as decoded JSON, so that opening a
+   * game by its address need not read the whole catalogue; undefined when there is none to be had
+   * (the phones keep none, their catalogue files being local; on the web a slug that names no game,
+   * or a file that cannot be reached or read). Never rejects; the caller checks what it gets.
+   */
+  gameRecord(slug: string): Promise<unknown>;
 }
 
 export interface ConsoleLog {

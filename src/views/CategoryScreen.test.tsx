@@ -121,6 +121,7 @@ describe('a two-column screen', () => {
   test('a file out of reach shows the no-internet box, and the grid once the network is back', async () => {
     let reachable = false;
     services.files = {
+      ...services.files,
       loadText: async (filePath) => {
         if (!reachable) throw new FileUnreachable(filePath, new TypeError('Failed to fetch'));
         return fileOf('Back');
@@ -146,6 +147,7 @@ describe('a two-column screen', () => {
     renderApp();
     await screen.findAllByText('Zembrix');
     services.files = {
+      ...services.files,
       loadText: async (filePath) => {
         throw new FileUnreachable(filePath, new TypeError('Failed to fetch'));
       },
@@ -172,7 +174,10 @@ describe('a two-column screen', () => {
 
   test('a catalogue that arrives after its screen was closed is dropped quietly', async () => {
     const late: ((text: string) => void)[] = [];
-    services.files = { loadText: () => new Promise<string>((resolve) => late.push(resolve)) };
+    services.files = {
+      ...services.files,
+      loadText: () => new Promise<string>((resolve) => late.push(resolve)),
+    };
     const errors = jest.spyOn(console, 'error');
     renderApp();
     await screen.findAllByText('Zembrix');

@@ -24,6 +24,7 @@ async function openLink(slug: string, prepare: (fakes: Fakes) => void = () => {}
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   fakes.hostLookup.lookups.length = 0;
   fakes.log.lines.length = 0;
+  fakes.files.loads.length = 0;
   prepare(fakes);
   act(() => void push('GameLink', { slug }));
   return fakes;
@@ -41,6 +42,34 @@ test('online, the game named by the address opens in the game page, as a tap wou
     isLandscape: expect.any(Boolean),
   });
   expect(fakes.hostLookup.lookups).toHaveLength(1);
+});
+
+describe('the record kept for the address', () => {
+  const kept = {
+    name: 'Hextris',
+    imagePath: 'https://kept.example/h.png',
+    urlStr: 'https://kept.example/',
+    isLandscape: true,
+  };
+
+  test('opens the game without reading the catalogue', async () => {
+    const fakes = await openLink('hextris', (f) => f.files.setGameRecord('hextris', kept));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage']));
+    expect(top()?.params).toEqual(kept);
+    expect(fakes.files.recordLoads).toEqual(['hextris']);
+    expect(fakes.files.loads).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['names another game', { ...kept, name: 'Snake' }],
+    ['cannot be read', { ...kept, isLandscape: 'yes' }],
+    ['is not a record', ['Hextris']],
+  ])('that %s is passed over: the catalogue decides', async (_case, record) => {
+    const fakes = await openLink('hextris', (f) => f.files.setGameRecord('hextris', record));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'WebPage']));
+    expect(top()?.params).toMatchObject({ name: 'Hextris', urlStr: expect.not.stringContaining('kept') });
+    expect(fakes.files.loads).toHaveLength(14);
+  });
 });
 
 test('offline, the no-internet dialog opens over the screen beneath', async () => {

@@ -2,17 +2,28 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { slugOf } from '@/navigation/addresses';
+import { gamesByAddress } from '@/navigation/gameAddresses';
 import type { RootStackParamList } from '@/navigation/routes';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
 import { services } from '@/platform/services';
-import { searchableGames } from '@/search/searchGames';
+import type { SearchableGame } from '@/search/searchGames';
 import { colors } from '@/theme';
 
 import { categories } from './categories';
 import { readJson } from './readJson';
 
 export const unknownGameNotice = 'There is no game at that address.';
+
+/**
+ * The game an address names: from the record kept for the address where the platform has one (the
+ * web export: one small file), checked against the address as any record would be; otherwise, or
+ * when it names another game, from the whole catalogue.
+ */
+export async function gameOfAddress(slug: string): Promise<SearchableGame | undefined> {
+  const kept = await services.files.gameRecord(slug);
+  const game = kept === undefined ? undefined : gamesByAddress([kept]).get(slug);
+  return game ?? gamesByAddress(await readJson(categories.zembrix.catalogue)).get(slug);
+}
 
 /**
  * A game named by an address (a link, or a reload of the game's page on the web). It finds the
@@ -29,8 +40,7 @@ export default function GameLinkScreen({
   useEffect(() => {
     let open = true;
     const leadTo = async () => {
-      const games = searchableGames(await readJson(categories.zembrix.catalogue));
-      const game = games.find((entry) => slugOf(entry.game.name) === slug)?.game;
+      const game = await gameOfAddress(slug);
       if (!open) return;
       if (!game) {
         navigation.replace('Category', { category: 'zembrix', notice: unknownGameNotice });

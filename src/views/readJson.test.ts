@@ -80,6 +80,7 @@ describe('readJson of every file', () => {
     const asked: string[] = [];
     const answers = new Map<string, { resolve: (text: string) => void; reject: (error: Error) => void }>();
     services.files = {
+      ...services.files,
       loadText: (path) =>
         new Promise<string>((resolve, reject) => {
           asked.push(path);
@@ -115,20 +116,36 @@ describe('readJson of every file', () => {
     expect(paths).toHaveLength(loadOrder.length);
   });
 
-  test.each([
-    ['the first file missing, the last not JSON', [f.trending, 'missing'], [f.word, 'oops'], /trendingGames/],
-    [
-      'the first file not JSON, a later one missing',
-      [f.trending, 'oops'],
-      [f.racing, 'missing'],
-      SyntaxError,
-    ],
-    ['a later file missing, the last not an array', [f.card, 'missing'], [f.word, '{}'], /cardGames/],
-  ] as const)(
-    'with %s, arriving last first, the read fails with the earlier error in load order',
-    async (_case, ...spoilt) => {
-      const [first, second, expected] = spoilt;
-      const spoilts = new Map<string, string>([first, second]);
+  type Spoilt = { case: string; spoilt: [string, string][]; error: RegExp | typeof Error };
+  test.each<Spoilt>([
+    {
+      case: 'the first file missing, the last not JSON',
+      spoilt: [
+        [f.trending, 'missing'],
+        [f.word, 'oops'],
+      ],
+      error: /trendingGames/,
+    },
+    {
+      case: 'the first file not JSON, a later one missing',
+      spoilt: [
+        [f.trending, 'oops'],
+        [f.racing, 'missing'],
+      ],
+      error: SyntaxError,
+    },
+    {
+      case: 'a later file missing, the last not an array',
+      spoilt: [
+        [f.card, 'missing'],
+        [f.word, '{}'],
+      ],
+      error: /cardGames/,
+    },
+  ])(
+    'with $case, arriving last first, the read fails with the earlier error in load order',
+    async ({ spoilt, error }) => {
+      const spoilts = new Map(spoilt);
       const { answer } = heldLoads();
       const read = readJson(categories.zembrix.catalogue);
       for (const path of [...loadOrder].reverse()) {
@@ -137,8 +154,8 @@ describe('readJson of every file', () => {
         else answer(path).resolve(how ?? '[]');
         await Promise.resolve();
       }
-      if (typeof expected === 'function') await expect(read).rejects.toBeInstanceOf(expected);
-      else await expect(read).rejects.toThrow(expected);
+      if (error instanceof RegExp) await expect(read).rejects.toThrow(error);
+      else await expect(read).rejects.toBeInstanceOf(error);
     },
   );
 
