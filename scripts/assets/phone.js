@@ -1,6 +1,7 @@
-// Writes the phone app's pictures: a lossless WebP twin of each packaged picture in lib/images/,
-// the same pixels (and for a GIF the same frames, timing and looping) in fewer bytes. The phones
-// draw every packaged picture with expo-image, which reads WebP and animated WebP on Android and iOS;
+// Writes the phone app's pictures: a WebP twin of each packaged picture in lib/images/, the
+// smallest of a lossless one (the same pixels) and lossy ones that stay `likeness` close to the
+// picture in every frame; a GIF's twin keeps its frames, timing and looping. The phones draw every
+// packaged picture with expo-image, which reads WebP and animated WebP on Android and iOS;
 // metro.config.js hands the Android and iOS bundles a twin in place of its picture (named as the
 // web's twins are, `webTwinOf`). A picture a notification may carry keeps its own file, since iOS
 // attaches only PNG, JPEG and GIF to a notification; so does a picture whose twin would be no
@@ -21,6 +22,128 @@ const keptForNotifications = [
   'lib/images/ads/predchamp_1.png',
 ];
 
+/**
+ * How close a lossy twin stays to its picture at the least, in every frame: its PSNR (dB, over
+ * every channel) and the structural similarity of its lightness (SSIM, which also catches a fine
+ * texture smoothed away that PSNR forgives). Both far past where a difference can be seen on a
+ * phone's screen. Flat drawings with saturated edges rarely get there (WebP's halved colour
+ * resolution), nor do the category cards' dithered gradients; photo-like banners do.
+ */
+const likeness = { minPsnr: 38, minSsim: 0.98 };
+/** Lossy qualities tried, best first; the first that falls short of `likeness` ends the search. */
+const qualities = [95, 90, 85, 80, 75, 70];
+
+/**
+ * Every frame of a picture as planes of RGBA with colour scaled by alpha (so what a transparent
+ * pixel holds doesn't count), and of lightness.
+ */
+async function framesOf(sharp, input) {
+  const { data, info } = await sharp(input, { animated: true })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const width = info.width;
+  const height = info.pageHeight ?? info.height;
+  const size = width * height;
+  return Array.from({ length: info.height / height }, (_, frame) => {
+    const rgba = new Float64Array(size * 4);
+    const light = new Float64Array(size);
+    for (let p = 0; p < size; p++) {
+      const i = (frame * size + p) * 4;
+      const alpha = data[i + 3] / 255;
+      rgba[p * 4] = data[i] * alpha;
+      rgba[p * 4 + 1] = data[i + 1] * alpha;
+      rgba[p * 4 + 2] = data[i + 2] * alpha;
+      rgba[p * 4 + 3] = data[i + 3];
+      light[p] = 0.299 * rgba[p * 4] + 0.587 * rgba[p * 4 + 1] + 0.114 * rgba[p * 4 + 2];
+    }
+    return { width, height, rgba, light };
+  });
+}
+
+function psnr(a, b) {
+  let squares = 0;
+  for (let i = 0; i < a.length; i++) squares += (a[i] - b[i]) ** 2;
+  const mse = squares / a.length;
+  return mse === 0 ? Number.POSITIVE_INFINITY : 10 * Math.log10((255 * 255) / mse);
+}
+
+/** Mean SSIM of two planes over 8 × 8 windows, 4 pixels apart. */
+function ssim(a, b, width, height) {
+  const c1 = (0.01 * 255) ** 2;
+  const c2 = (0.03 * 255) ** 2;
+  let sum = 0;
+  let windows = 0;
+  for (let y = 0; y + 8 <= height; y += 4) {
+    for (let x = 0; x + 8 <= width; x += 4) {
+      let meanA = 0;
+      let meanB = 0;
+      for (let dy = 0; dy < 8; dy++) {
+        for (let dx = 0; dx < 8; dx++) {
+          meanA += a[(y + dy) * width + x + dx];
+          meanB += b[(y + dy) * width + x + dx];
+        }
+      }
+      meanA /= 64;
+      meanB /= 64;
+      let varA = 0;
+      let varB = 0;
+      let cov = 0;
+      for (let dy = 0; dy < 8; dy++) {
+        for (let dx = 0; dx < 8; dx++) {
+          const da = a[(y + dy) * width + x + dx] - meanA;
+          const db = b[(y + dy) * width + x + dx] - meanB;
+          varA += da * da;
+          varB += db * db;
+          cov += da * db;
+        }
+      }
+      sum +=
+        ((2 * meanA * meanB + c1) * ((2 * cov) / 63 + c2)) /
+        ((meanA * meanA + meanB * meanB + c1) * ((varA + varB) / 63 + c2));
+      windows++;
+    }
+  }
+  return windows === 0 ? 1 : sum / windows;
+}
+
+/**
+ * How close a twin is to its picture: the least PSNR and SSIM over its frames (Infinity and 1
+ * when they are the same pixels), or null when their sizes or frame counts differ.
+ */
+async function likenessOf(sharp, picture, twin) {
+  const [a, b] = await Promise.all([framesOf(sharp, picture), framesOf(sharp, twin)]);
+  if (a.length !== b.length || a[0].width !== b[0].width || a[0].height !== b[0].height) return null;
+  return a.reduce(
+    (least, frame, i) => ({
+      psnr: Math.min(least.psnr, psnr(frame.rgba, b[i].rgba)),
+      ssim: Math.min(least.ssim, ssim(frame.light, b[i].light, frame.width, frame.height)),
+    }),
+    { psnr: Number.POSITIVE_INFINITY, ssim: 1 },
+  );
+}
+
+const alike = (found) => found !== null && found.psnr >= likeness.minPsnr && found.ssim >= likeness.minSsim;
+
+/** The smallest twin alike to the picture, with how alike (null for a lossless one). */
+async function smallestTwin(sharp, file) {
+  const animated = path.extname(file) === '.gif';
+  let best = {
+    bytes: await sharp(file, { animated }).webp({ lossless: true, effort: 6, loop: 0 }).toBuffer(),
+    found: null,
+  };
+  for (const quality of qualities) {
+    const bytes = await sharp(file, { animated })
+      // Sharp colour edges keep more of their colour; an animation may keep a frame lossless.
+      .webp({ quality, alphaQuality: 100, smartSubsample: true, mixed: animated, effort: 6, loop: 0 })
+      .toBuffer();
+    const found = await likenessOf(sharp, file, bytes);
+    if (!alike(found)) break;
+    if (bytes.length < best.bytes.length) best = { bytes, found };
+  }
+  return best;
+}
+
 async function main() {
   const sharp = require('sharp');
   const wanted = new Set();
@@ -36,10 +159,7 @@ async function main() {
       console.log(`${source.padEnd(44)} kept: a notification may carry it`);
       continue;
     }
-    const animated = path.extname(source) === '.gif';
-    const bytes = await sharp(path.join(ROOT, source), { animated })
-      .webp({ lossless: true, effort: 6, loop: 0 })
-      .toBuffer();
+    const { bytes, found } = await smallestTwin(sharp, path.join(ROOT, source));
     if (bytes.length >= original.length) {
       after += original.length;
       console.log(`${source.padEnd(44)} kept as it is (WebP ${(bytes.length / 1024).toFixed(1)} KB)`);
@@ -48,7 +168,11 @@ async function main() {
     const twin = path.join(TARGET, webTwinOf(relative));
     wanted.add(twin);
     after += bytes.length;
-    writeTwin(source, twin, original, bytes);
+    const note =
+      found && Number.isFinite(found.psnr)
+        ? `${found.psnr.toFixed(1)} dB, SSIM ${found.ssim.toFixed(3)}`
+        : 'lossless';
+    writeTwin(source, twin, original, bytes, note);
   }
   removeStaleTwins(TARGET, wanted);
   console.log(
@@ -63,4 +187,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { TARGET, keptForNotifications };
+module.exports = { TARGET, keptForNotifications, likeness, likenessOf };

@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import { reminderPictures } from '@/platform/reminderPictures';
 
-import { keptForNotifications, TARGET } from './phone';
+import { keptForNotifications, likeness, likenessOf, TARGET } from './phone';
 import { SOURCE, webTwinOf } from './web';
 
 const root = path.resolve(__dirname, '../..');
@@ -23,12 +23,12 @@ const pictures = filesUnder(SOURCE).filter((file) => /\.(png|jpg|gif)$/.test(fil
 const twinOf = (source: string) => path.join(TARGET, webTwinOf(path.relative(SOURCE, source)));
 const twinned = pictures.filter((source) => fs.existsSync(path.join(root, twinOf(source))));
 
-/** Every frame's pixels as RGBA, with the frames' timing and looping. */
-async function pixels(file: string) {
-  const image = sharp(path.join(root, file), { animated: true });
-  const { delay, loop } = await image.metadata();
-  const { data, info } = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height, frames: info.pages ?? 1, delay, loop: loop ?? 0 };
+/** A picture's size, frames, timing and looping. */
+async function shape(file: string) {
+  const { width, pageHeight, height, pages, delay, loop } = await sharp(path.join(root, file), {
+    animated: true,
+  }).metadata();
+  return { width, height: pageHeight ?? height, frames: pages ?? 1, delay, loop: loop ?? 0 };
 }
 
 describe("the phone app's pictures", () => {
@@ -45,11 +45,26 @@ describe("the phone app's pictures", () => {
   });
 
   it.each(twinned.map((source) => [source]))(
-    '%s: the twin has the same pixels and frames',
+    '%s: the twin has the same size, frames and timing, and looks the same in every frame',
     async (source) => {
-      const [original, twin] = await Promise.all([pixels(source), pixels(twinOf(source))]);
-      expect({ ...twin, data: undefined }).toEqual({ ...original, data: undefined });
-      expect(twin.data.equals(original.data)).toBe(true);
+      const [original, twin] = await Promise.all([shape(source), shape(twinOf(source))]);
+      expect(twin).toEqual(original);
+      const found = await likenessOf(sharp, path.join(root, source), path.join(root, twinOf(source)));
+      expect(found).not.toBeNull();
+      expect(found!.psnr).toBeGreaterThanOrEqual(likeness.minPsnr);
+      expect(found!.ssim).toBeGreaterThanOrEqual(likeness.minSsim);
     },
   );
+
+  it('tells a twin that does not look the same from one that does', async () => {
+    const card = path.join(root, 'lib/images/backgroundcard/greencard.png');
+    // WebP at quality 70 smooths the card's dithered texture away: close by PSNR, not by SSIM.
+    const smoothed = await sharp(card).webp({ quality: 70, smartSubsample: true }).toBuffer();
+    const found = await likenessOf(sharp, card, smoothed);
+    expect(found!.ssim).toBeLessThan(likeness.minSsim);
+    const shifted = await sharp(card).modulate({ brightness: 1.1 }).png().toBuffer();
+    expect((await likenessOf(sharp, card, shifted))!.psnr).toBeLessThan(likeness.minPsnr);
+    expect(await likenessOf(sharp, card, await sharp(card).resize(240).png().toBuffer())).toBeNull();
+    expect(await likenessOf(sharp, card, card)).toEqual({ psnr: Infinity, ssim: 1 });
+  });
 });

@@ -17,10 +17,12 @@ function filesUnder(dir) {
 
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(6);
 
-function writeTwin(source, twin, original, bytes) {
+function writeTwin(source, twin, original, bytes, note = '') {
   fs.mkdirSync(path.dirname(path.join(ROOT, twin)), { recursive: true });
   fs.writeFileSync(path.join(ROOT, twin), bytes);
-  console.log(`${source.padEnd(44)} → ${twin.padEnd(46)} ${kb(original.length)} → ${kb(bytes.length)} KB`);
+  console.log(
+    `${source.padEnd(44)} → ${twin.padEnd(46)} ${kb(original.length)} → ${kb(bytes.length)} KB ${note}`.trimEnd(),
+  );
 }
 
 function removeStaleTwins(target, wanted) {
