@@ -10,6 +10,10 @@ const webPreset = require('jest-expo/web/jest-preset');
 
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 
+// The workers get Node's `gc`, with which each one collects a test file's garbage once the file
+// ends (test/leftovers.js): a worker stays small and ends quickly when the run is over.
+process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, '--expose-gc'].filter(Boolean).join(' ');
+
 /** The preset's pattern of the packaged pictures, fonts and other assets. */
 const assetPattern = (preset) => Object.keys(preset.transform).find((pattern) => pattern.includes('png'));
 
@@ -43,6 +47,7 @@ module.exports = {
       ...shared(phonePreset),
       displayName: 'phone',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/phoneEnvironment.js',
       setupFiles: [...phonePreset.setupFiles, '<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', webTests],
@@ -55,6 +60,7 @@ module.exports = {
       },
       displayName: 'web',
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/test/webEnvironment.js',
       testMatch: ['<rootDir>/**/*.web.test.[jt]s?(x)'],
       setupFiles: [...webPreset.setupFiles, '<rootDir>/test/setup.web.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.web.ts'],
