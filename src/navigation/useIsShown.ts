@@ -1,4 +1,5 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute, type NavigationState } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import type { RouteName } from './routes';
 
@@ -14,12 +15,29 @@ export function useIsTop(): boolean {
   });
 }
 
+/** Whether the entry `key` is in sight in `state`: no full screen lies above it. */
+function isShownIn(state: Pick<NavigationState, 'routes'>, key: string): boolean {
+  const at = state.routes.findIndex((route) => route.key === key);
+  if (at < 0) return true;
+  return state.routes.slice(at + 1).every((route) => dialogRoutes.includes(route.name as RouteName));
+}
+
 /** Whether the calling screen is in sight: no full screen has been pushed above it. */
 export function useIsShown(): boolean {
   const { key } = useRoute();
-  return useNavigationState((state) => {
-    const at = state.routes.findIndex((route) => route.key === key);
-    if (at < 0) return true;
-    return state.routes.slice(at + 1).every((route) => dialogRoutes.includes(route.name as RouteName));
-  });
+  return useNavigationState((state) => isShownIn(state, key));
+}
+
+/**
+ * The same question asked when it matters (in a callback) rather than followed: the screen is not
+ * redrawn each time another one covers or uncovers it, which for a long screen beneath a game page
+ * being opened would be a whole redraw in the tap's frame.
+ */
+export function useIsShownNow(): () => boolean {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  return useCallback(() => {
+    const state = navigation.getState();
+    return state === undefined || isShownIn(state, key);
+  }, [navigation, key]);
 }

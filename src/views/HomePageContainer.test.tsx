@@ -6,6 +6,20 @@ import { renderApp, stackRoutes, topRouteKey } from '@test/render';
 
 const banner = 'No Internet Connection Available.';
 
+// Counts the drawings of the category-card sections, a part of the page far from anything a
+// covering screen changes.
+const mockCardSectionDrawn = jest.fn();
+jest.mock('@/components/cards/CardContainer', () => {
+  const actual = jest.requireActual('@/components/cards/CardContainer');
+  return {
+    ...actual,
+    HomeCategoryCards: (props: { from: number; to: number }) => {
+      mockCardSectionDrawn();
+      return actual.HomeCategoryCards(props);
+    },
+  };
+});
+
 const navigationKeys = () => navigationRef.getRootState()?.routes.map((route) => route.key);
 
 async function showHome() {
@@ -89,6 +103,19 @@ describe('home screen frame', () => {
       expect(screen.queryByText(banner, { includeHiddenElements: true })).toBeNull();
     },
   );
+
+  test('a screen opened over the home page, or closed again, does not redraw the page beneath', async () => {
+    await showHome();
+    await screen.findByRole('button', { name: 'Play Word Games' });
+    mockCardSectionDrawn.mockClear();
+    await act(async () => {
+      void push('WebPage', { urlStr: 'https://games.test/hextris', imagePath: null, isLandscape: false });
+    });
+    expect(stackRoutes()).toEqual(['Home', 'WebPage']);
+    await act(async () => navigationRef.goBack());
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(mockCardSectionDrawn).not.toHaveBeenCalled();
+  });
 
   test('with two home screens, only the one in sight reacts to a returning connection', async () => {
     const fakes = await showHome();

@@ -1,7 +1,6 @@
 import {
   Fragment,
   useEffect,
-  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -26,7 +25,7 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
-import { useIsShown } from '@/navigation/useIsShown';
+import { useIsShownNow } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
@@ -63,19 +62,15 @@ export function errMsg(isOnline: boolean, H: number): ReactNode {
  * a home screen.
  */
 function useConnectionChanges(check: CheckInternetConnection, redraw: () => void) {
-  const shown = useIsShown();
-  const inSight = useRef(shown);
-  useLayoutEffect(() => {
-    inSight.current = shown;
-  }, [shown]);
+  const isShown = useIsShownNow();
   useEffect(
     () =>
       followConnection(services.network, (type, cameBack) => {
         check.isOnline = type !== 'none';
         redraw();
-        if (cameBack && inSight.current) replaceTop('Home');
+        if (cameBack && isShown()) replaceTop('Home');
       }),
-    [check, redraw],
+    [check, redraw, isShown],
   );
 }
 
