@@ -4,6 +4,7 @@ import { announce } from '@/components/layout/TransientNotice';
 import { GameData } from '@/models/GameData';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
+import { afterPaint } from '@/startup/schedule';
 import { recentlyPlayedStore, type PlayedGame } from '@/store/recentlyPlayedStore';
 
 /** Said when a change of the recently played games could not be stored. */
@@ -30,9 +31,13 @@ export function useRecordPlayed(page: RootStackParamList['WebPage']): void {
   useEffect(() => {
     const { name, imagePath, urlStr, isLandscape } = opened;
     if (!name) return;
-    void saving(
-      recentlyPlayedStore.record(new GameData(name, imagePath ?? null, urlStr, isLandscape ?? null)),
-    );
+    // Once the page is on the screen: the stored list's read and write, and the lists that follow
+    // it, are no part of the tap that opened the game. A page closed sooner was opened all the same.
+    afterPaint(() => {
+      void saving(
+        recentlyPlayedStore.record(new GameData(name, imagePath ?? null, urlStr, isLandscape ?? null)),
+      );
+    });
   }, [opened]);
 }
 
