@@ -4,7 +4,7 @@
 //      JavaScript heap after every row has been scrolled to its end (after a garbage collection);
 //   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
 //      it asks for, and the longest main-thread task after it.
-const { joinedRecords, shippedCatalogue } = require('./catalogue');
+const { catalogueFileNames, generatedCatalogue, joinedRecords, shippedCatalogue } = require('./catalogue');
 const { armResultsTimer } = require('./probes');
 
 const cpuSlowdown = 4;
@@ -121,18 +121,32 @@ function keysFor(texts, length = 4, screenful = 12) {
 }
 
 /** Opens the search from the all-games screen, waits for its results, and times each key at 4x CPU. */
-async function searchKeystrokes({ newPhoneContext, openHome, browser, origin, catalogue, keys }) {
+async function searchKeystrokes({
+  newPhoneContext,
+  openHome,
+  browser,
+  origin,
+  catalogue,
+  keys,
+  recordCount,
+}) {
   const context = await newPhoneContext(browser, { catalogue });
   try {
     const page = await openHome(context, origin);
     await page.getByRole('tab', { name: 'Zembrix' }).tap();
+    await page
+      .locator('[aria-label^="Play "]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 120_000 });
     await page.getByRole('button', { name: 'Search games' }).filter({ visible: true }).tap();
     const field = page.getByRole('searchbox', { name: 'Search games' });
     await field.waitFor();
     const results = '[data-testid="search-results"]';
     // With an empty query the search shows the recently played list; the catalogue loads meanwhile.
     await page.waitForLoadState('networkidle');
-    await sleep(2_000);
+    // Time to read the catalogue's search keys: 2 s, and a second more for each 50,000 records.
+    await sleep(2_000 + (1_000 * recordCount) / 50_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times = [];
@@ -152,26 +166,59 @@ async function searchKeystrokes({ newPhoneContext, openHome, browser, origin, ca
   }
 }
 
+// BENCH_SCALE=home,search picks the figures (both by default); BENCH_SCALE_EVERY_FILE=0 leaves out
+// the search with 20,000 records in every file (280,000 records, the slowest part).
+const parts = new Set((process.env.BENCH_SCALE ?? 'home,search').split(','));
+const everyFileSize = 20_000;
+
 async function reportScale(helpers) {
-  const { variants, runs, median } = helpers;
+  const { variants, runs, median, bigCatalogueSize } = helpers;
+  const fileCount = catalogueFileNames().length;
+  const searched = ['shipped', 'generated'];
+  if (process.env.BENCH_SCALE_EVERY_FILE !== '0') {
+    // The same generator: that many records spread over the files puts 20,000 in each.
+    variants.set('everyFile', generatedCatalogue(everyFileSize * fileCount));
+    searched.push('everyFile');
+  }
   const home = { shipped: [], generated: [] };
-  const keystrokes = { shipped: [], generated: [] };
-  const keys = {
-    shipped: keysFor(shippedCatalogue()),
-    generated: keysFor(variants.get('generated')),
-  };
+  const keystrokes = Object.fromEntries(searched.map((catalogue) => [catalogue, []]));
+  const keys = Object.fromEntries(
+    searched.map((catalogue) => [
+      catalogue,
+      keysFor(catalogue === 'shipped' ? shippedCatalogue() : variants.get(catalogue)),
+    ]),
+  );
+  const records = Object.fromEntries(
+    searched.map((catalogue) => [
+      catalogue,
+      joinedRecords(catalogue === 'shipped' ? shippedCatalogue() : variants.get(catalogue)).length,
+    ]),
+  );
   const homeRuns = Math.max(1, Math.min(runs, 3));
   // Interleaved, so that a slow moment of the machine does not fall on one variant only.
   for (let i = 0; i < homeRuns; i++) {
-    for (const catalogue of ['shipped', 'generated']) {
-      home[catalogue].push(await homeAtScale({ ...helpers, catalogue }));
-      keystrokes[catalogue].push(
-        ...(await searchKeystrokes({ ...helpers, catalogue, keys: keys[catalogue] })),
-      );
+    for (const catalogue of searched) {
+      if (parts.has('home') && catalogue in home)
+        home[catalogue].push(await homeAtScale({ ...helpers, catalogue }));
+      if (parts.has('search')) {
+        keystrokes[catalogue].push(
+          ...(await searchKeystrokes({
+            ...helpers,
+            catalogue,
+            keys: keys[catalogue],
+            recordCount: records[catalogue],
+          })),
+        );
+      }
     }
   }
+  if (parts.has('home')) reportHome(home, { homeRuns, median, bigCatalogueSize });
+  if (parts.has('search')) reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fileCount });
+}
+
+function reportHome(home, { homeRuns, median, bigCatalogueSize }) {
   console.log(
-    `7. Home screen with the shipped and a ${helpers.bigCatalogueSize}-record catalogue, ${homeRuns} runs: ` +
+    `7. Home screen with the shipped and a ${bigCatalogueSize}-record catalogue, ${homeRuns} runs: ` +
       'row tiles and elements in the page once the rows have loaded, then after every row was scrolled to its end',
   );
   for (const catalogue of ['shipped', 'generated']) {
@@ -189,29 +236,31 @@ async function reportScale(helpers) {
     `   heap ratio ${heapRatio.toFixed(2)} (target ≤ 2) ${verdict(heapRatio <= 2)}; ` +
       `row tiles bounded by a few screens (≤ 40 a row) ${verdict(tilesBounded)}\n`,
   );
+}
 
+function reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fileCount }) {
+  const label = {
+    shipped: 'shipped',
+    generated: `${bigCatalogueSize} records over ${fileCount} files`,
+    everyFile: `${everyFileSize} records in every file (${everyFileSize * fileCount})`,
+  };
   console.log(
     `8. Search keystrokes at ${cpuSlowdown}x CPU: key press → first frame showing its results ` +
       `(${homeRuns} runs of ${keys.shipped.length} keys each)`,
   );
-  for (const catalogue of ['shipped', 'generated']) {
-    const list = keystrokes[catalogue];
+  for (const [catalogue, list] of Object.entries(keystrokes)) {
     const missing = list.filter((r) => r === undefined).length;
     const done = list.filter(Boolean);
     const totals = done.map((r) => r.total);
     const tasks = done.map((r) => r.longestTask);
+    const met = catalogue === 'shipped' ? '' : ` (target ≤ 100 ms) ${verdict(median(totals) <= 100)}`;
     console.log(
-      `   ${catalogue} (keys ${keys[catalogue].map((k) => k.key).join(' ')}): median ${ms(median(totals))}, worst ${ms(Math.max(...totals))}` +
-        ` [${totals.map(ms).join(', ')}]; longest task after a key ${ms(Math.max(...tasks))}` +
+      `   ${label[catalogue]} (keys ${keys[catalogue].map((k) => k.key).join(' ')}): median ${ms(median(totals))}${met}, ` +
+        `worst ${ms(Math.max(...totals))} [${totals.map(ms).join(', ')}]; longest task after a key ${ms(Math.max(...tasks))}` +
         (missing ? `; ${missing} keys showed no new results within 10 s` : ''),
     );
   }
-  const generatedWorst = Math.max(...keystrokes.generated.filter(Boolean).map((r) => r.total));
-  const generatedMedian = median(keystrokes.generated.filter(Boolean).map((r) => r.total));
-  console.log(
-    `   ${helpers.bigCatalogueSize} records: median ${ms(generatedMedian)} (target ≤ 100 ms) ${verdict(generatedMedian <= 100)}, ` +
-      `worst ${ms(generatedWorst)}\n`,
-  );
+  console.log('');
 }
 
 module.exports = { reportScale, keysFor };
