@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BarButton } from '@/components/bars/BarButton';
@@ -17,6 +17,14 @@ import { GameGrid } from './GameGrid';
 import { readJson } from './readJson';
 
 type Catalogue = ReturnType<typeof searchableGames>;
+
+const noResults: readonly unknown[] = [];
+
+/**
+ * The results a screenful shows: five rows of three, each a fifth of the screen's height. A key's
+ * own frame draws only these; the rest follow in a drawing that yields to the next key.
+ */
+const screenful = 15;
 
 /** Every game of the all-games screen, each once; empty until the files are read (or if they fail). */
 function useAllGames(): Catalogue | undefined {
@@ -56,8 +64,14 @@ export default function SearchScreen({
   const [query, setQuery] = useState('');
   const searching = query !== '';
   const results = useMemo(
-    () => (games && searching ? searchGames(games, query) : []),
+    () => (games && searching ? searchGames(games, query) : noResults),
     [games, query, searching],
+  );
+  // The first screenful of a key's results is drawn at once; the whole list a moment later.
+  const allResults = useDeferredValue(results);
+  const drawn = useMemo(
+    () => (allResults === results ? results : results.slice(0, screenful)),
+    [allResults, results],
   );
 
   useEffect(() => services.systemUi.showOnlyNavigationBar(), []);
@@ -104,16 +118,21 @@ export default function SearchScreen({
         </View>
       </TitleBarFrame>
       <View style={styles.body} role="main" testID="search-results">
+        {/* The grid stays in place, empty while something else is shown, so a key only gives it records. */}
+        <GameGrid records={drawn} grid="threeColumns" shareable />
         {!searching ? (
-          <RecentlyPlayedList />
-        ) : games !== undefined && results.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
-              No games match
-            </Text>
+          <View style={styles.cover}>
+            <RecentlyPlayedList />
           </View>
         ) : (
-          <GameGrid records={results} grid="threeColumns" shareable />
+          games !== undefined &&
+          results.length === 0 && (
+            <View style={[styles.cover, styles.empty]}>
+              <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
+                No games match
+              </Text>
+            </View>
+          )
         )}
       </View>
     </View>
@@ -138,6 +157,14 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, fontSize: 16, color: colors.inputText, paddingVertical: 0 },
   body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 48 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.appBackground,
+  },
+  empty: { alignItems: 'center', paddingTop: 48 },
   emptyText: { fontFamily: fonts.display, fontSize: 20, color: colors.accent },
 });
