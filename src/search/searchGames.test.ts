@@ -1,4 +1,9 @@
-import { searchableGames, searchGames, searchKey } from './searchGames';
+import fs from 'fs';
+import path from 'path';
+
+import catalogueFiles from '@/platform/catalogueFiles.json';
+
+import { narrowingSearch, searchableGames, searchGames, searchKey } from './searchGames';
 
 const record = (name: unknown, extra: object = {}) => ({
   name,
@@ -19,19 +24,21 @@ test.each([
   expect(searchKey(name)).toBe(key);
 });
 
+// A catalogue with repeats and unreadable records.
+const catalogue = searchableGames([
+  record('Moto Rush'),
+  record('Hextris'),
+  record('Café Racer'),
+  record('Rush Hour'),
+  record('Pac-Man'),
+  record('Moto Rush', { urlStr: 'https://g.test/again/' }), // listed by a second file
+  record(42), // unreadable: a number for a name
+  record(null),
+  'not a record',
+  record('Brush Strokes'),
+]);
+
 describe('searching a catalogue', () => {
-  const catalogue = searchableGames([
-    record('Moto Rush'),
-    record('Hextris'),
-    record('Café Racer'),
-    record('Rush Hour'),
-    record('Pac-Man'),
-    record('Moto Rush', { urlStr: 'https://g.test/again/' }), // listed by a second file
-    record(42), // unreadable: a number for a name
-    record(null),
-    'not a record',
-    record('Brush Strokes'),
-  ]);
   const names = (query: string) => searchGames(catalogue, query).map((game) => game.name);
 
   test.each([
@@ -56,5 +63,28 @@ describe('searching a catalogue', () => {
       'Brush Strokes',
     ]);
     expect(searchGames(catalogue, 'moto')[0].urlStr).toBe('https://g.test/Moto Rush/');
+  });
+});
+
+describe('narrowing as the user types', () => {
+  const shipped = searchableGames(
+    catalogueFiles.flatMap((file) =>
+      JSON.parse(fs.readFileSync(path.join(__dirname, '../../lib/gamesdata', file), 'utf8')),
+    ),
+  );
+
+  test.each([
+    ['typing a name key by key, then deleting it', ['r', 'ru', 'rus', 'rush', 'rus', 'ru', 'r', '']],
+    ['a space and punctuation between words', ['pac', 'pac ', 'pac m', 'pac-ma', 'pacman', 'pac']],
+    ['an accent added and taken away', ['caf', 'café', 'cafe', 'cafés', 'ca']],
+    ['a query replaced by another', ['hex', 'hextris', 'moto', 'mo', 'x', 'xyz', 'zzz', 'z']],
+    ['letters that match more, then fewer', ['e', 'er', 'e', 'ea', 'eas', 'easy']],
+  ])('gives each query what a fresh search gives: %s', (_, queries) => {
+    for (const catalogueUnderTest of [catalogue, shipped]) {
+      const search = narrowingSearch(catalogueUnderTest);
+      for (const query of queries) {
+        expect([query, search(query)]).toEqual([query, searchGames(catalogueUnderTest, query)]);
+      }
+    }
   });
 });

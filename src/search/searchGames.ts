@@ -42,6 +42,23 @@ export function searchableGames(records: readonly unknown[]): SearchEntry[] {
   return games;
 }
 
+/** The entries matching a query's search key, in catalogue order, and the games as the search ranks them. */
+function rank(pool: readonly SearchEntry[], wanted: string) {
+  const matches: SearchEntry[] = [];
+  const ranked: SearchableGame[][] = [[], [], []];
+  const squeezed = wanted.replace(/ /g, '');
+  const wordStart = ` ${wanted}`;
+  for (const entry of pool) {
+    const { game, key, squeezed: whole } = entry;
+    if (key.startsWith(wanted)) ranked[0].push(game);
+    else if (key.includes(wordStart)) ranked[1].push(game);
+    else if (whole.includes(squeezed)) ranked[2].push(game);
+    else continue;
+    matches.push(entry);
+  }
+  return { matches, games: ranked.flat() };
+}
+
 /**
  * The games whose names contain the query, compared by search key. Names that start with it come
  * first, then names with a word that starts with it, then the rest, each group in catalogue order.
@@ -50,13 +67,21 @@ export function searchableGames(records: readonly unknown[]): SearchEntry[] {
 export function searchGames(games: readonly SearchEntry[], query: string): SearchableGame[] {
   const wanted = searchKey(query);
   if (wanted === '') return games.map(({ game }) => game);
-  const ranked: SearchableGame[][] = [[], [], []];
-  const squeezed = wanted.replace(/ /g, '');
-  const wordStart = ` ${wanted}`;
-  for (const { game, key, squeezed: whole } of games) {
-    if (key.startsWith(wanted)) ranked[0].push(game);
-    else if (key.includes(wordStart)) ranked[1].push(game);
-    else if (whole.includes(squeezed)) ranked[2].push(game);
-  }
-  return ranked.flat();
+  return rank(games, wanted).games;
+}
+
+/**
+ * `searchGames` over one catalogue, for a query typed a key at a time. A game that matches a query
+ * matches every query its search key extends (each of the three tests holds for a shorter key), so
+ * when the new key extends the last one only the last one's matches are compared again.
+ */
+export function narrowingSearch(games: readonly SearchEntry[]): (query: string) => SearchableGame[] {
+  let last = { wanted: '', matches: games };
+  return (query) => {
+    const wanted = searchKey(query);
+    if (wanted === '') return games.map(({ game }) => game);
+    const { matches, games: found } = rank(wanted.startsWith(last.wanted) ? last.matches : games, wanted);
+    last = { wanted, matches };
+    return found;
+  };
 }

@@ -1,6 +1,10 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation/navigation';
+import { searchableGames, searchGames } from '@/search/searchGames';
+import { categories } from '@/views/categories';
+import { readJson } from '@/views/readJson';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
 
@@ -37,6 +41,28 @@ test.each([
   await user.type(field, query);
   await waitFor(() => expect([...names()].sort()).toEqual([...expected].sort()));
   expect(screen.queryByText('No games match')).toBeNull();
+});
+
+test('a query matching more than a screenful gives the grid every match, in the search’s order', async () => {
+  const { user, field } = await openSearch();
+  const expected = searchGames(searchableGames(await readJson(categories.zembrix.catalogue)), 'er').map(
+    (game) => game.name,
+  );
+  expect(expected.length).toBeGreaterThan(15);
+  await user.type(field, 'er');
+  // The grid holds every match (it makes cells only near view), and shows more than the first screenful.
+  await waitFor(() =>
+    expect(
+      (
+        within(screen.getByTestId('search-results')).UNSAFE_getByType(FlashList).props.data as {
+          name: string;
+        }[]
+      ).map((game) => game.name),
+    ).toEqual(expected),
+  );
+  const shown = names();
+  expect(shown.length).toBeGreaterThan(15);
+  expect(shown).toEqual(expected.slice(0, shown.length));
 });
 
 test('each game shows once, however many files list it', async () => {

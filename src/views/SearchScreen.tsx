@@ -9,7 +9,8 @@ import { RecentlyPlayedList } from '@/components/recent/RecentlyPlayedList';
 import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
-import { searchableGames, searchGames } from '@/search/searchGames';
+import { narrowingSearch, searchableGames } from '@/search/searchGames';
+import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
 
 import { categories } from './categories';
@@ -61,11 +62,14 @@ export default function SearchScreen({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
   const games = useAllGames();
+  // The bar and its focused field come first; what lies below is drawn right after.
+  const bodyDrawn = useDrawnAfterMount();
   const [query, setQuery] = useState('');
   const searching = query !== '';
+  const search = useMemo(() => games && narrowingSearch(games), [games]);
   const results = useMemo(
-    () => (games && searching ? searchGames(games, query) : noResults),
-    [games, query, searching],
+    () => (search && searching ? search(query) : noResults),
+    [search, query, searching],
   );
   // The first screenful of a key's results is drawn at once; the whole list a moment later.
   const allResults = useDeferredValue(results);
@@ -118,21 +122,25 @@ export default function SearchScreen({
         </View>
       </TitleBarFrame>
       <View style={styles.body} role="main" testID="search-results">
-        {/* The grid stays in place, empty while something else is shown, so a key only gives it records. */}
-        <GameGrid records={drawn} grid="threeColumns" shareable />
-        {!searching ? (
-          <View style={styles.cover}>
-            <RecentlyPlayedList />
-          </View>
-        ) : (
-          games !== undefined &&
-          results.length === 0 && (
-            <View style={[styles.cover, styles.empty]}>
-              <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
-                No games match
-              </Text>
-            </View>
-          )
+        {bodyDrawn && (
+          <>
+            {/* The grid stays in place, empty while something else is shown, so a key only gives it records. */}
+            <GameGrid records={drawn} grid="threeColumns" shareable />
+            {!searching ? (
+              <View style={styles.cover}>
+                <RecentlyPlayedList />
+              </View>
+            ) : (
+              games !== undefined &&
+              results.length === 0 && (
+                <View style={[styles.cover, styles.empty]}>
+                  <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
+                    No games match
+                  </Text>
+                </View>
+              )
+            )}
+          </>
         )}
       </View>
     </View>
