@@ -38,16 +38,15 @@ test('a grid covered by another screen is not drawn, and shows the same tiles on
 
 test('a grid whose records are read while it is covered shows them once in sight', async () => {
   const fakes = installFakeServices();
-  renderWebApp({ initialRoute: 'Category', params: { category: 'zembrix' } });
-  // Covered before its files have been read, as at the search's own address.
+  renderWebApp({ initialRoute: 'Category', params: { category: 'action' } });
+  // Covered before its file has been read, as all games are beneath the search at its own address.
   act(() => void push('Search'));
   await screen.findByRole('searchbox', { name: 'Search games' });
-  // Both screens read every file of the catalogue, the last one last.
-  await waitFor(() => expect(fakes.files.loads).toContain('lib/gamesdata/wordGames.json'));
+  await waitFor(() => expect(fakes.files.loads).toContain('lib/gamesdata/actionGames.json'));
   await settle(3);
 
   act(() => void pop());
-  expect(await screen.findByRole('heading', { name: 'Zembrix' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Action' })).toBeTruthy();
   const tile = await waitFor(firstTile);
   expect(undrawn(tile)).toBe(false);
 });
