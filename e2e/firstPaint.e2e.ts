@@ -28,6 +28,62 @@ const staticParts = `
   parts;
 `;
 
+// The same for a list screen's paint: its title bar with the back picture, title and search, and
+// its bottom bar where it has one.
+const screenParts = `
+  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  const paint = document.getElementById('first-paint');
+  const parts = [
+    { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
+    { name: 'title', box: box(paint.querySelector('.fp-screen-title span')) },
+    { name: 'back picture', box: box(paint.querySelector('.fp-back')) },
+  ];
+  const search = paint.querySelector('.fp-search');
+  if (search) parts.push({ name: 'search icon', box: box(search) });
+  const tabs = paint.querySelector('.fp-tabs');
+  if (tabs) {
+    parts.push({ name: 'bottom bar', box: box(tabs) });
+    tabs.querySelectorAll('.fp-tab').forEach((tab, i) => {
+      parts.push({ name: 'tab icon ' + i, box: box(tab.querySelector('.fp-icon')) });
+      const label = tab.querySelector('.fp-label');
+      parts.push({ name: 'tab label ' + label.textContent + (tab.classList.contains('fp-selected') ? ' selected' : ''), box: box(label) });
+    });
+  }
+  parts;
+`;
+
+/** The app's boxes for a list screen's parts, read once it has drawn. */
+async function appScreenParts(page: Page): Promise<Record<string, Box>> {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    // The shown screen's: screens beneath it are drawn too, out of sight.
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].find((el) => (el as HTMLElement).offsetParent !== null);
+    const bar = shown('[data-testid="app-bar"]')!;
+    const found: Record<string, ReturnType<typeof box>> = {
+      'title bar': box(bar),
+      title: box(bar.querySelector('h1, [role="heading"]')!),
+      'back picture': box(bar.querySelector('[aria-label="Back"] img')!),
+    };
+    const search = bar.querySelector('[aria-label="Search games"] div[dir]');
+    if (search) found['search icon'] = box(search);
+    const tabs = shown('[data-testid="bottom-bar"]');
+    if (tabs) {
+      found['bottom bar'] = box(tabs);
+      tabs.querySelectorAll('[role="tab"]').forEach((tab, i) => {
+        const [icon, label] = [...tab.querySelectorAll('div')].filter((d) => d.children.length === 0);
+        found[`tab icon ${i}`] = box(icon);
+        const selected = tab.getAttribute('aria-selected') === 'true' ? ' selected' : '';
+        found[`tab label ${label.textContent}${selected}`] = box(label);
+      });
+    }
+    return found;
+  });
+}
+
 /** The app's boxes for the same parts, read once its home screen has drawn. */
 async function appParts(page: Page): Promise<Record<string, Box | Box[]>> {
   return page.evaluate(() => {
@@ -99,16 +155,27 @@ const offlineBarParts = (page: Page, bar: string) =>
     return { bar: box(found), icon: box(icon), text: box(text), words: text.textContent };
   }, bar);
 
-/** The static paint as a browser without scripts shows it, once its fonts and pictures are in. */
-async function staticPaint(browser: Browser, width: number): Promise<Part[]> {
-  const context = await phone(browser, width, false);
+/** A page at `address` that shows the static paint alone: the app's script is held back. */
+async function paintOnly(browser: Browser, width: number, address: string) {
+  const context = await phone(browser, width, true);
+  await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const page = await context.newPage();
-  await page.goto('/');
-  // Scripts are off for the page, not for the test: evaluate a plain script body in the page.
+  await page.goto(address);
   await page.waitForFunction('document.fonts.ready.then(() => true)');
-  const parts = (await page.evaluate(staticParts)) as Part[];
+  return { context, page };
+}
+
+/** The static paint of `address` before the app has run, once its fonts are in. */
+async function staticPaint(
+  browser: Browser,
+  width: number,
+  address = '/',
+  parts = staticParts,
+): Promise<Part[]> {
+  const { context, page } = await paintOnly(browser, width, address);
+  const found = (await page.evaluate(parts)) as Part[];
   await context.close();
-  return parts;
+  return found;
 }
 
 test.describe('static first paint', () => {
@@ -132,6 +199,28 @@ test.describe('static first paint', () => {
         .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
       expect(misplaced).toEqual([]);
     });
+  }
+
+  for (const address of ['/games', '/games/action', '/games/newgames', '/favourites']) {
+    for (const width of [360, 390, 430]) {
+      test(`at ${address}, lies where the app draws the screen's bars, ${width} px wide`, async ({
+        browser,
+      }) => {
+        const painted = await staticPaint(browser, width, address, screenParts);
+        const context = await phone(browser, width, true);
+        const page = await context.newPage();
+        await gotoApp(page, { path: address });
+        const drawn = await appScreenParts(page);
+        if (width === 390) await screenshot(page, `first-paint-app-${address.slice(1).replace('/', '-')}`);
+        await context.close();
+        // The same parts, each where the app draws it.
+        expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(drawn).sort());
+        const misplaced = painted
+          .filter((part) => !close(drawn[part.name], part.box))
+          .map((part) => ({ ...part, app: drawn[part.name] }));
+        expect(misplaced).toEqual([]);
+      });
+    }
   }
 
   for (const width of [360, 430]) {
@@ -176,51 +265,57 @@ test.describe('static first paint', () => {
   }
 
   test('online, draws no offline bar', async ({ browser }) => {
-    const context = await phone(browser, 390, false);
-    const page = await context.newPage();
-    await page.goto('/');
+    const { context, page } = await paintOnly(browser, 390, '/');
     expect(await page.locator('#first-paint .fp-offline-bar').isVisible()).toBe(false);
     await context.close();
   });
 
-  test('stays put while its fonts arrive', async ({ browser }) => {
-    const context = await phone(browser, 390, false);
-    // The fonts held back: the texts show in the fallback font first.
-    let release!: () => void;
-    const fontsHeld = new Promise<void>((resolve) => (release = resolve));
-    await context.route(/\.ttf$/, async (route) => {
-      await fontsHeld;
-      await route.continue();
+  for (const [address, parts] of [
+    ['/', staticParts],
+    ['/games', screenParts],
+  ] as const) {
+    test(`stays put while its fonts arrive, at ${address}`, async ({ browser }) => {
+      const context = await phone(browser, 390, true);
+      await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+      // The paint's fonts held back: the texts are laid out in the fallback font first.
+      let release!: () => void;
+      const fontsHeld = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/assets\/first-paint\/.*\.woff2$/, async (route) => {
+        await fontsHeld;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(address, { waitUntil: 'domcontentloaded' });
+      const before = (await page.evaluate(parts)) as Part[];
+      release();
+      await page.waitForFunction('document.fonts.ready.then(() => true)');
+      const after = (await page.evaluate(parts)) as Part[];
+      await context.close();
+      // A text's line keeps its place; only its own width may follow the font.
+      const placed = ({ name, box }: Part) =>
+        /title|label/.test(name) ? { name, y: box.y, height: box.height } : { name, ...box };
+      expect(after.map(placed)).toEqual(before.map(placed));
     });
-    const page = await context.newPage();
-    await page.goto('/', { waitUntil: 'domcontentloaded' });
-    const before = (await page.evaluate(staticParts)) as Part[];
-    release();
-    await page.waitForFunction('document.fonts.ready.then(() => true)');
-    const after = (await page.evaluate(staticParts)) as Part[];
-    await context.close();
-    // A text's line keeps its place; only its own width may follow the font.
-    const placed = ({ name, box }: Part) =>
-      /title|label/.test(name) ? { name, y: box.y, height: box.height } : { name, ...box };
-    expect(after.map(placed)).toEqual(before.map(placed));
-  });
+  }
 
-  test('belongs to the home address only, and leaves once the app has drawn', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test("is each address's own, and leaves once the app has drawn", async ({ page, consoleErrors }) => {
     const paint = page.locator('#first-paint');
     consoleErrors.allow(/ERR_FAILED \(.*\/_expo\/static\/js\//);
     // Held at the script: what shows is the page before the app has started.
     await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
-    await page.goto('/games/action');
+    await page.goto('/search');
     await expect(paint).toHaveCount(0);
+    await page.goto('/games/action');
+    await expect(paint.locator('.fp-screen-title')).toHaveText('Action');
+    await expect(paint.locator('.fp-banners')).toHaveCount(0);
     await page.goto('/');
-    await expect(paint).toBeVisible();
+    await expect(paint.locator('.fp-banners')).toBeVisible();
     await page.unroute(/\/_expo\/static\/js\//);
 
-    await gotoApp(page);
-    await expect(paint).toHaveCount(0);
-    await expect(page.locator('#first-paint-style')).toHaveCount(0);
+    for (const address of ['/', '/games/action', '/favourites']) {
+      await gotoApp(page, { path: address });
+      await expect(paint).toHaveCount(0);
+      await expect(page.locator('#first-paint-style')).toHaveCount(0);
+    }
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { button, catalogue } from './support/app';
-import { expect, test } from './support/test';
+import { button, catalogue, tile } from './support/app';
+import { expect, gotoApp, test } from './support/test';
 
 const hextris = catalogue('trending').find((game) => game.name === 'Hextris')!;
 const closeQuestion = 'Do You Want To Close?';
@@ -14,6 +14,16 @@ async function expectGameInSight(page: Page): Promise<void> {
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.locator('iframe')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/play/hextris');
+}
+
+/**
+ * The game opened from the home screen, so that the home screen beneath it is drawn and follows the
+ * connection (one started beneath the game's own address waits undrawn until uncovered).
+ */
+async function openGameFromHome(page: Page): Promise<void> {
+  await gotoApp(page);
+  await tile(page, hextris.name).first().tap();
+  await expectGameInSight(page);
 }
 
 /** A short loss of the connection, long enough for the home screen beneath to see both changes. */
@@ -29,8 +39,7 @@ test.describe('a connection that comes back keeps the game', () => {
     page,
     context,
   }) => {
-    await page.goto('/play/hextris');
-    await expectGameInSight(page);
+    await openGameFromHome(page);
     await button(page, 'Close game').tap();
     await expect(page.getByText(closeQuestion, { exact: true })).toBeVisible();
 
@@ -48,8 +57,7 @@ test.describe('a connection that comes back keeps the game', () => {
   });
 
   test('with the game on top, a blip leaves the game being played', async ({ page, context }) => {
-    await page.goto('/play/hextris');
-    await expectGameInSight(page);
+    await openGameFromHome(page);
     // A step inside the game, which a new frame would have lost.
     await page.frameLocator('iframe').getByRole('link', { name: 'Next page' }).tap();
     await expect(page.frameLocator('iframe').locator('h1')).toHaveText('Fixture page 2');

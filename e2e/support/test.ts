@@ -223,7 +223,7 @@ export async function gotoApp(
   const { path: at = '/', font = displayFont } = options;
   await page.goto(at);
   await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
-  // The home address starts with a static first paint over the app, which leaves once the app has drawn.
+  // The home and list addresses start with a static first paint over the app, which leaves once the app has drawn.
   await page.waitForFunction(() => !document.getElementById('first-paint'));
   if (font) {
     await page.waitForFunction(

@@ -1,5 +1,5 @@
 // Where `expo export` put a packaged picture, as the web bundle has it, for the steps after the export
-// that name pictures in index.html (preload-banner.js, first-paint.js).
+// that name pictures in index.html (first-paint.js).
 const fs = require('fs');
 const path = require('path');
 

@@ -1,5 +1,5 @@
-// Fills the static first paint's template (src/firstPaint/home.html) from the first screenful's data
-// (src/firstScreen/firstScreen.json), the same data the app's components draw from. The places:
+// Fills the static first paints' template (src/firstPaint/firstPaint.html) from the first screenful's
+// data (src/firstScreen/firstScreen.json), the same data the app's components draw from. The places:
 //   {{measures}}            the data's measures as --fp-* custom properties (in a CSS comment of
 //                           the template, which the properties replace)
 //   {{color name}}          a colour of the data
@@ -7,8 +7,13 @@
 //   {{picture a.b}}         the exported address of the picture the data names at a.b
 //   {{banner n|last}}       the exported address of the first banner set's n-th (or last) picture
 //   {{partnerLine n}}       the n-th line of partner icons
-//   {{tabs}}                the bottom bar's items, the home item selected
+//   {{tabs home|none}}      the bottom bar's items, the home item or none selected (the page's
+//                           script selects a list screen's)
 //   {{icon a.b}}            the icon the data names at a.b (a font and a name)
+//   {{glyph a.b}}           the character of the icon the data names at a.b, for a place the
+//                           template styles itself
+//   {{addresses}}           the table of what each address paints and asks for (addressStarts.js),
+//                           as a script's literal
 //   {{font name}}           a cut-down font, filled in later by the caller (see first-paint.js)
 //   {{appScript}}           the app's script
 const fs = require('fs');
@@ -41,7 +46,7 @@ const kebab = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 
 /** The measures the template's CSS uses, as custom properties (shares stay plain numbers). */
 function measures(data) {
-  const { appBar, banners, partnerPanel: panel, bottomBar: bar, offlineBar: offline } = data;
+  const { appBar, screenBar, banners, partnerPanel: panel, bottomBar: bar, offlineBar: offline } = data;
   const properties = {
     maxPhoneWidth: px(data.maxPhoneWidth),
     barHeight: px(appBar.height),
@@ -53,6 +58,15 @@ function measures(data) {
     titleLineHeight: px(appBar.titleLineHeight),
     actionSize: px(appBar.actionSize),
     actionGap: px(appBar.actionGap),
+    screenLeading: px(screenBar.leadingWidth),
+    screenTitleGap: px(screenBar.titleGap),
+    screenBackSize: px(screenBar.backSize),
+    screenTitleWidth: px(screenBar.titleWidth),
+    screenTitleSize: px(screenBar.titleSize),
+    screenTitleLineHeight: px(screenBar.titleLineHeight),
+    screenActionsRight: px(screenBar.actionsRight),
+    screenActionPadding: px(screenBar.actionPadding),
+    screenSearchSize: px(screenBar.searchSize),
     gapAboveBanners: px(data.gapAboveBanners),
     offlineHeightShare: offline.heightShare,
     offlineGap: px(offline.gap),
@@ -93,17 +107,19 @@ function measures(data) {
  * The template with every place filled. `pictureAddress(path)` gives the exported address of a
  * packaged picture; the result's `glyphs` lists, per icon font file, the characters the paint shows.
  */
-function fillTemplate(template, data, { pictureAddress, appScript }) {
+function fillTemplate(template, data, { pictureAddress, appScript, addresses = {} }) {
   const glyphs = {};
-  const glyph = (icon) => {
+  /** The icon's character as an HTML reference, noted among the characters its font must keep. */
+  const character = (icon) => {
     const font = iconFonts[icon.font];
     if (!font) throw new Error(`firstScreen.json: no icon font ${icon.font}`);
     const map = JSON.parse(fs.readFileSync(path.join(glyphMaps, `${font.glyphMap}.json`), 'utf8'));
     const code = map[icon.name];
     if (typeof code !== 'number') throw new Error(`${font.glyphMap}.json has no ${icon.name}`);
     glyphs[font.font] = (glyphs[font.font] ?? '') + String.fromCodePoint(code);
-    return `<span class="${font.className}">&#x${code.toString(16)};</span>`;
+    return `&#x${code.toString(16)};`;
   };
+  const glyph = (icon) => `<span class="${iconFonts[icon.font]?.className}">${character(icon)}</span>`;
   const firstSet = data.banners.sets[0];
   if (firstSet.length < 3)
     throw new Error('firstScreen.json: the first banner set has fewer than three pictures');
@@ -128,15 +144,21 @@ function fillTemplate(template, data, { pictureAddress, appScript }) {
             `<div class="fp-partner"><img data-src="${pictureAddress(picture)}" alt="" /><span>${escapeHtml(name)}</span></div>`,
         )
         .join(''),
-    tabs: () =>
-      data.bottomBar.items
+    tabs: (selected) => {
+      if (selected !== 'home' && selected !== 'none') throw new Error(`{{tabs ${selected}}}: home or none`);
+      const selectedIndex = selected === 'home' ? data.bottomBar.homeIndex : -1;
+      return data.bottomBar.items
         .map(
           ({ label, icon }, index) =>
-            `<div class="fp-tab${index === data.bottomBar.homeIndex ? ' fp-selected' : ''}">` +
+            `<div class="fp-tab${index === selectedIndex ? ' fp-selected' : ''}">` +
             `${glyph(icon)}<span class="fp-label">${escapeHtml(label)}</span></div>`,
         )
-        .join(''),
+        .join('');
+    },
     icon: (dotted) => glyph(at(data, dotted)),
+    glyph: (dotted) => character(at(data, dotted)),
+    // A literal inside an inline script: nothing in it may close the script.
+    addresses: () => JSON.stringify(addresses).replace(/</g, '\\u003c'),
     font: (name) => `@@font ${name}@@`,
     appScript: () => appScript,
   };
@@ -146,7 +168,7 @@ function fillTemplate(template, data, { pictureAddress, appScript }) {
     .replace(/\/\*[^*]*(\{\{measures\}\}) \*\//, '$1')
     .replace(/\{\{(\w+)((?: [^}]+)?)\}\}/g, (_, kind, args) => {
       const filler = fillers[kind];
-      if (!filler) throw new Error(`src/firstPaint/home.html: unknown {{${kind}}}`);
+      if (!filler) throw new Error(`src/firstPaint/firstPaint.html: unknown {{${kind}}}`);
       return filler(...args.trim().split(/\s+/).filter(Boolean));
     });
   return { html, glyphs };

@@ -14,7 +14,7 @@ const { fillTemplate } = jest.requireActual<{
   fillTemplate(template: string, data: FirstScreen, options: object): Filled;
 }>('../../scripts/build/firstPaintTemplate');
 
-const template = fs.readFileSync(path.resolve(__dirname, '../firstPaint/home.html'), 'utf8');
+const template = fs.readFileSync(path.resolve(__dirname, '../firstPaint/firstPaint.html'), 'utf8');
 
 /** One edit of the data: two partner icons swapped and the panel's share of the window changed. */
 function edited(): FirstScreen {

@@ -40,6 +40,9 @@ export type BarIcon = { font: 'MaterialIcons' | 'FontAwesome5'; name: string };
 /** The bottom bar's five items, by index. */
 export const bottomBarItems = data.bottomBar.items as readonly { label: string; icon: BarIcon }[];
 
+/** The list screens' title bar (all games, a category, favourites): its back picture. */
+export const screenBarPictures = { back: picture(data.screenBar.pictures.back) };
+
 export const appBarPictures = {
   menu: picture(data.appBar.pictures.menu),
   partners: picture(data.appBar.pictures.partners),

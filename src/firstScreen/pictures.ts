@@ -7,6 +7,7 @@ const pictures: Readonly<Record<string, number>> = {
   'lib/images/menuicon.png': require('../../lib/images/menuicon.png'),
   'lib/images/dollar.gif': require('../../lib/images/dollar.gif'),
   'lib/images/star.gif': require('../../lib/images/star.gif'),
+  'lib/images/backbutton.png': require('../../lib/images/backbutton.png'),
   'lib/images/ads/mgl_2.png': require('../../lib/images/ads/mgl_2.png'),
   'lib/images/ads/qureka_3.jpg': require('../../lib/images/ads/qureka_3.jpg'),
   'lib/images/ads/predchamp_3.png': require('../../lib/images/ads/predchamp_3.png'),

@@ -1,9 +1,10 @@
 import type { FirstPaint } from './types';
 
 /**
- * index.html draws the home screen's first screenful as static HTML before any script has run
- * (src/firstPaint/home.html), over the app's root. The home screen removes it once it has drawn the
- * same things beneath it, so the page goes from the static paint to the app without a frame between.
+ * index.html draws the first screenful of the address's screen as static HTML before the app's
+ * script has run (src/firstPaint/firstPaint.html), over the app's root. That screen removes it once
+ * it has drawn the same things beneath it, so the page goes from the static paint to the app without
+ * a frame between.
  */
 function remove(): void {
   if (typeof document === 'undefined') return;
@@ -16,7 +17,7 @@ function remove(): void {
 
 const afterRemoval = new Set<() => void>();
 
-/** Only the page's own script removes the paint before the app's bundle runs (at any other address). */
+/** Only an address with a paint of its own has one. */
 const present = () => typeof document !== 'undefined' && document.getElementById('first-paint') !== null;
 
 /** Should the home screen never get that far, the app shows whatever it has drawn by then. */

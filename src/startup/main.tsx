@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { stackOfPathOrHome } from '@/navigation/addresses';
 import { defaultNotificationIcon, notificationChannelSpec } from '@/notifications/channel';
+import { addressBar } from '@/platform/addressBar';
 import { services } from '@/platform/services';
 import type { PushMessage } from '@/platform/types';
 
@@ -146,6 +148,15 @@ export async function main(root: RootGate = applicationRoot): Promise<void> {
 }
 
 /**
+ * Whether the app starts on its home screen: the phones do, and the web build at the home address
+ * or at one that names no screen.
+ */
+function startsAtHome(): boolean {
+  const path = addressBar.initialPath();
+  return path === undefined || stackOfPathOrHome(path).length === 1;
+}
+
+/**
  * Registered at once (React Native needs a root synchronously); shows MyApp when start-up is done.
  * The app's first drawing is a transition, which React may interrupt to let the browser or the
  * system handle input in between.
@@ -155,7 +166,7 @@ export function AppRoot({ gate = applicationRoot }: { gate?: RootGate }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (!shown) return;
-    warmUpModules()
+    warmUpModules(startsAtHome())
       .catch(services.log.unhandled)
       .then(() => asTransition(() => setDrawn(true)));
   }, [shown]);

@@ -6,7 +6,7 @@ import { useStagedSections } from './useStagedSections';
 test('the phones draw every section at once, and tell once', () => {
   const onFirstScreenful = jest.fn();
   function Page() {
-    return <Text>{`shown ${useStagedSections(6, 3, onFirstScreenful)}`}</Text>;
+    return <Text>{`shown ${useStagedSections(6, 3, onFirstScreenful, true)}`}</Text>;
   }
   const { rerender } = render(<Page />);
   expect(screen.getByText('shown 6')).toBeOnTheScreen();

@@ -6,7 +6,12 @@ import type { UseDrawnAfterMount, UseStagedSections } from './types';
  * The phones draw the whole page at once, behind the splash screen; the web build draws it in steps
  * (useStagedSections.web.ts).
  */
-export const useStagedSections: UseStagedSections = (total, _firstScreenful, onFirstScreenful) => {
+export const useStagedSections: UseStagedSections = (
+  total,
+  _firstScreenful,
+  onFirstScreenful,
+  _underPaint,
+) => {
   const told = useRef(false);
   useEffect(() => {
     if (told.current) return;
@@ -16,4 +21,4 @@ export const useStagedSections: UseStagedSections = (total, _firstScreenful, onF
   return total;
 };
 
-export const useDrawnAfterMount: UseDrawnAfterMount = () => true;
+export const useDrawnAfterMount: UseDrawnAfterMount = (_inSight) => true;

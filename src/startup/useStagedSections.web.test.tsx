@@ -6,8 +6,14 @@ import { useStagedSections } from './useStagedSections';
 const total = 6;
 const firstScreenful = 3;
 
-function Page({ onFirstScreenful }: { onFirstScreenful: () => void }) {
-  const shown = useStagedSections(total, firstScreenful, onFirstScreenful);
+function Page({
+  onFirstScreenful,
+  underPaint = true,
+}: {
+  onFirstScreenful: () => void;
+  underPaint?: boolean;
+}) {
+  const shown = useStagedSections(total, firstScreenful, onFirstScreenful, underPaint);
   return (
     <>
       {Array.from({ length: shown }, (_, i) => (
@@ -55,6 +61,17 @@ test('draws the first screenful a section at a time, tells once it is in, then t
   expect(onFirstScreenful).toHaveBeenCalledTimes(1);
 });
 
+test('with no static paint over it, the first screenful comes at once, the rest when idle', async () => {
+  const onFirstScreenful = jest.fn();
+  render(<Page onFirstScreenful={onFirstScreenful} underPaint={false} />);
+  expect(drawn()).toEqual(sections(firstScreenful));
+  await act(() => jest.advanceTimersByTimeAsync(32));
+  expect(onFirstScreenful).toHaveBeenCalledTimes(1);
+  expect(drawn()).toEqual(sections(firstScreenful));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(drawn()).toEqual(sections(firstScreenful + 1));
+});
+
 test('a scroll before the page is complete draws all of it at once', async () => {
   render(<Page onFirstScreenful={() => {}} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -69,7 +86,7 @@ test('a scroll before the page is complete draws all of it at once', async () =>
 test('a page shorter than its first screenful is drawn whole and still tells', async () => {
   const onFirstScreenful = jest.fn();
   function Short() {
-    const shown = useStagedSections(2, firstScreenful, onFirstScreenful);
+    const shown = useStagedSections(2, firstScreenful, onFirstScreenful, true);
     return <Text>{`shown ${shown}`}</Text>;
   }
   render(<Short />);

@@ -7,10 +7,11 @@ import type { UseDrawnAfterMount, UseStagedSections } from './types';
  * Draws the first screenful one section per commit, each as a transition, so no single task holds
  * the main thread for the whole page, then the rest one per idle moment (the first scroll draws them
  * all at once). The user does not see the steps: until the first screenful is in, the static first paint covers the page
- * (see firstPaint.web.ts), and the later sections are below the fold.
+ * (see firstPaint.web.ts), and the later sections are below the fold. A page drawn with no paint over
+ * it (first shown when uncovered) gets its first screenful at once.
  */
-export const useStagedSections: UseStagedSections = (total, firstScreenful, onFirstScreenful) => {
-  const [count, setCount] = useState(() => Math.min(1, total));
+export const useStagedSections: UseStagedSections = (total, firstScreenful, onFirstScreenful, underPaint) => {
+  const [count, setCount] = useState(() => Math.min(underPaint ? 1 : firstScreenful, total));
   const told = useRef(false);
 
   useEffect(() => {
@@ -49,10 +50,13 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
 /**
  * React Navigation sets its state while it first draws, so React draws that first pass again
  * synchronously, in one task: a screen that draws its content only after it has mounted, as a
- * transition of its own, keeps that task small.
+ * transition of its own, keeps that task small. A screen out of sight waits until it is first shown.
  */
-export const useDrawnAfterMount: UseDrawnAfterMount = () => {
+export const useDrawnAfterMount: UseDrawnAfterMount = (inSight) => {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => asTransition(() => setDrawn(true)), []);
+  useEffect(() => {
+    if (drawn || !inSight) return;
+    asTransition(() => setDrawn(true));
+  }, [drawn, inSight]);
   return drawn;
 };

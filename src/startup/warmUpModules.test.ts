@@ -101,3 +101,46 @@ test('the grid screens and the drawer content stay out of the first screen', () 
     expect(firstScreen.has(path.join(root, lazy))).toBe(false);
   }
 });
+
+/** The warm-up entries marked as the home screen's own, by the modules they run. */
+function homeOnlyEntries(): string[] {
+  const source = ts.createSourceFile(
+    warmUpFile,
+    fs.readFileSync(warmUpFile, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const marked: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isArrayLiteralExpression(node) &&
+      node.elements.length === 2 &&
+      ts.isIdentifier(node.elements[1]) &&
+      node.elements[1].text === 'homeOnly'
+    ) {
+      const specifier = /require\('([^']+)'\)/.exec(node.elements[0].getText())?.[1];
+      if (specifier) marked.push(resolveSource(warmUpFile, specifier)!);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return marked;
+}
+
+test("the modules left out when the app starts elsewhere are the home screen's own: no other screen imports them", () => {
+  const marked = homeOnlyEntries();
+  expect(marked.length).toBeGreaterThan(5);
+  // What the other screens draw with: the grid screens' chunk, and the stack with its dialogs once
+  // the home screen's own module is set aside.
+  const elsewhere = staticGraph(path.join(root, 'src/views/gridScreens.ts'));
+  const homeScreen = path.join(root, 'src/views/HomePageContainer.tsx');
+  const stack = new Set<string>();
+  const walk = (file: string) => {
+    if (file === homeScreen || stack.has(file)) return;
+    stack.add(file);
+    for (const next of firstScreen.get(file) ?? []) walk(next);
+  };
+  walk(path.join(root, 'src/MyApp.tsx'));
+  const shared = marked.filter((file) => elsewhere.has(file) || stack.has(file)).map(relative);
+  expect(shared).toEqual([]);
+});

@@ -14,6 +14,7 @@ import { useBackKey } from '@/navigation/useBackKey';
 import { useRetries } from '@/navigation/useRetries';
 import { FileUnreachable } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
+import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 import { colors } from '@/theme';
 
 import { categories, type Category } from './categories';
@@ -64,6 +65,8 @@ function useCatalogue(category: Category): { games: readonly unknown[]; failed: 
 function CategoryPage({ category, notice }: { category: Category; notice?: string }) {
   const { games, failed } = useCatalogue(category);
   const [shownNotice, showNotice] = useTransientNotice();
+  // Its bars, and the grid while its files load, look as its address's static paint does.
+  useRevealFirstPaint();
   useEffect(() => {
     if (notice) showNotice(notice);
   }, [notice, showNotice]);

@@ -10,6 +10,7 @@ import type { GameData } from '@/models/GameData';
 import { popToTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
+import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 import { favouritesStore } from '@/store/favouritesStore';
 import { colors, fonts } from '@/theme';
 
@@ -17,6 +18,9 @@ import { GameGrid } from './GameGrid';
 
 /** The bottom bar item of this screen. */
 export const favouritesHostIndex = 1;
+
+/** The title bar's title (the static paint of the screen's address shows it too). */
+export const favouritesTitle = 'Favourite';
 
 /**
  * The stored favourites, read when the screen is first shown and again after every write to the
@@ -52,6 +56,8 @@ function FavouritesPage() {
   const games = useStoredFavourites();
   // A removal moves the next game under the finger: the rest of a double tap must not remove it.
   const heartGate = useGateAfterRemovals();
+  // Its bars look as its address's static paint does.
+  useRevealFirstPaint();
 
   useBackKey(() => {
     popToTop();
@@ -62,7 +68,7 @@ function FavouritesPage() {
     // The stack's own swipe would close only this screen; it goes back to the first screen instead.
     <EdgeSwipeBack onSwipe={popToTop}>
       <View style={styles.screen}>
-        <CategoryAppBar title="Favourite" backImagePath={defaultBackImagePath} />
+        <CategoryAppBar title={favouritesTitle} backImagePath={defaultBackImagePath} />
         <View style={styles.body} role="main">
           {games.length > 0 ? (
             <HeartTapGateContext value={heartGate}>

@@ -94,8 +94,8 @@ const firstScreenfulSections = 8;
  * The page's sections as far as they are drawn yet. Its own component: adding a section redraws only
  * this, not the bars around the page.
  */
-function StagedSections({ sections }: { sections: ReactNode[] }) {
-  const shown = useStagedSections(sections.length, firstScreenfulSections, firstPaint.reveal);
+function StagedSections({ sections, underPaint }: { sections: ReactNode[]; underPaint: boolean }) {
+  const shown = useStagedSections(sections.length, firstScreenfulSections, firstPaint.reveal, underPaint);
   return <>{sections.slice(0, shown)}</>;
 }
 
@@ -103,7 +103,7 @@ function Gap({ height }: { height: number }) {
   return <View style={{ height }} />;
 }
 
-function HomePage() {
+function HomePage({ startScreen }: { startScreen: boolean }) {
   const { W, H } = useScreenMeasures();
   const insets = useSafeAreaInsets();
   const { openDrawer } = useHostDrawer();
@@ -170,7 +170,7 @@ function HomePage() {
           onPress={() => services.systemUi.showOnlyNavigationBar()}
           style={styles.tapCatcher}
         >
-          <StagedSections sections={sections} />
+          <StagedSections sections={sections} underPaint={startScreen} />
         </Pressable>
       </ScrollView>
       <View style={styles.bottomBar}>
@@ -180,14 +180,21 @@ function HomePage() {
   );
 }
 
-/** The first screen: app bar, offline banner and the long page of everything the app offers. */
+/**
+ * The first screen: app bar, offline banner and the long page of everything the app offers. Started
+ * beneath another screen (an address of that screen), it is drawn once uncovered (see
+ * useDrawnAfterMount).
+ */
 export default function HomePageContainer() {
-  const drawn = useDrawnAfterMount();
+  const inSight = useIsShown();
+  // Whether the app started on this screen, under the static paint of the home address.
+  const [startScreen] = useState(inSight);
+  const drawn = useDrawnAfterMount(inSight);
   // The drawer and the page mount together: the page's back-key handler must lie beneath the drawer's.
   if (!drawn) return <View style={styles.screen} />;
   return (
     <HostDrawer>
-      <HomePage />
+      <HomePage startScreen={startScreen} />
     </HostDrawer>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { decorative } from '@/components/layout/decorative';
+import { firstScreen, screenBarPictures } from '@/firstScreen/firstScreen';
 import { popToTop } from '@/navigation/navigation';
 import { colors, fonts } from '@/theme';
 
@@ -10,12 +11,15 @@ import { BarButton } from './BarButton';
 import { useHostDrawer } from './hostDrawerShared';
 import { TitleBarFrame } from './TitleBarFrame';
 
+// Its measures are data, shared with the static first paint of the list screens' addresses.
+const bar = firstScreen.screenBar;
+
 /** The back pictures a title bar can be given, by their packaged paths. */
 const backImages: Record<string, () => number> = {
-  'lib/images/backbutton.png': () => require('../../../lib/images/backbutton.png'),
+  [bar.pictures.back]: () => screenBarPictures.back,
 };
 
-export const defaultBackImagePath = 'lib/images/backbutton.png';
+export const defaultBackImagePath = bar.pictures.back;
 
 type Props = {
   title: string;
@@ -63,7 +67,7 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
             )}
             {onSearch && (
               <BarButton onPress={onSearch} label="Search games" style={styles.action}>
-                <MaterialIcons name="search" size={26} color={colors.white} />
+                <MaterialIcons name="search" size={bar.searchSize} color={colors.white} />
               </BarButton>
             )}
           </View>
@@ -75,27 +79,33 @@ export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    height: bar.height,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
   },
   // A toolbar's leading place is 56 wide; the title starts after the usual 16 of spacing.
-  leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  leading: {
+    width: bar.leadingWidth,
+    height: bar.leadingWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: bar.titleGap,
+  },
   iconButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  iconBox: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 23, height: 23 },
-  titleBox: { width: 220, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.display, fontSize: 28, color: colors.white, textAlign: 'center' },
+  iconBox: { width: bar.backBox, height: bar.backBox, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: bar.backSize, height: bar.backSize },
+  titleBox: { width: bar.titleWidth, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: fonts.display, fontSize: bar.titleSize, color: colors.white, textAlign: 'center' },
   actions: {
     position: 'absolute',
-    right: 12,
+    right: bar.actionsRight,
     top: 0,
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: bar.actionGap,
   },
-  action: { justifyContent: 'center', padding: 4 },
-  menuIcon: { width: 26, height: 26 },
+  action: { justifyContent: 'center', padding: bar.actionPadding },
+  menuIcon: { width: bar.menuSize, height: bar.menuSize },
 });

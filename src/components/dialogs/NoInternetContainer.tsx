@@ -9,6 +9,7 @@ import { DialogCard } from './DialogCard';
 import { useCloseDialog } from './useCloseDialog';
 import { decorative } from '@/components/layout/decorative';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 
 const noInternetPicture = require('../../../lib/images/nointernet.gif');
 
@@ -71,6 +72,8 @@ export function NoInternetDialog() {
 
 /** The screen form (the no-internet box): the back key closes it like "Close"; there is no outside to tap. */
 export function NoInternetScreen() {
+  // It may stand in for the screen an address opened under its static paint.
+  useRevealFirstPaint();
   return (
     <View style={styles.screen}>
       <NoInternetCard closeOnTapOutside={false} />

@@ -1,0 +1,87 @@
+import path from 'path';
+
+import type { Page } from '@playwright/test';
+
+import firstScreen from '../src/firstScreen/firstScreen.json';
+
+import { expect, gotoApp, screenshot, test } from './support/test';
+
+/** The pictures only the home screen's first screenful shows: its bar's, banners' and partners'. */
+const homePictureStems = [
+  ...Object.values(firstScreen.appBar.pictures),
+  ...firstScreen.banners.sets.flat().map((banner) => banner.picture),
+  ...firstScreen.partnerPanel.icons.map((icon) => icon.picture),
+].map((picture) => path.basename(picture, path.extname(picture)));
+
+/** A home-only picture as the export names it: `<stem>.<hash>.<ext>`, or its twin `<stem>-<ext>.<hash>.webp`. */
+const isHomePicture = (url: string) => {
+  const file = path.basename(new URL(url).pathname);
+  return homePictureStems.some((stem) => file.startsWith(`${stem}.`) || file.startsWith(`${stem}-`));
+};
+
+const homeRowFiles = ['trendingGames', 'popularGames', 'recommendedGames'];
+
+/** Every request of this origin the page makes from now on, by path, in order. */
+function recordRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname === '127.0.0.1') paths.push(url.pathname);
+  });
+  return paths;
+}
+
+const named = (paths: string[], pattern: RegExp) => paths.filter((p) => pattern.test(p));
+
+test.describe("each address's own start", () => {
+  test("a category address fetches none of the home screen's pictures or rows, its own files once, and draws its screen", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await gotoApp(page, { path: '/games/action' });
+    await expect(page.getByRole('button', { name: 'Play Hextris' })).toBeVisible();
+    // The home screen beneath stays undrawn while covered, whatever the idle time brings.
+    await page.waitForTimeout(2_000);
+    await screenshot(page, 'address-start-action');
+
+    const urls = requests.map((p) => `http://127.0.0.1${p}`);
+    expect(urls.filter(isHomePicture)).toEqual([]);
+    expect(named(requests, new RegExp(`/(${homeRowFiles.join('|')})\\.json$`))).toEqual([]);
+    expect(named(requests, /\/lib\/gamesdata\//)).toEqual(['/lib/gamesdata/actionGames.json']);
+    expect(named(requests, /\/gridScreens-[0-9a-f]+\.js$/)).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Action' })).toBeVisible();
+  });
+
+  test("the home address asks for its first banner before the app's script, and for no list screen's files", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await gotoApp(page);
+    const banner = path.basename(
+      firstScreen.banners.sets[0][0].picture,
+      path.extname(firstScreen.banners.sets[0][0].picture),
+    );
+    const bannerAt = requests.findIndex(
+      (p) => path.basename(p).startsWith(`${banner}-`) || path.basename(p).startsWith(`${banner}.`),
+    );
+    const scriptAt = requests.findIndex((p) => /\/_expo\/static\/js\/web\/index-/.test(p));
+    expect(bannerAt).toBeGreaterThanOrEqual(0);
+    expect(bannerAt).toBeLessThan(scriptAt);
+    // The page's own preloads: none at home (the grid chunk comes when the browser is idle).
+    expect(await page.locator('link[rel="preload"]').count()).toBe(0);
+    expect(named(requests, /\/lib\/gamesdata\//).sort()).toEqual(
+      homeRowFiles.map((name) => `/lib/gamesdata/${name}.json`).sort(),
+    );
+  });
+
+  test('back from a list address, the home screen is drawn whole, with Home selected', async ({ page }) => {
+    await gotoApp(page, { path: '/games' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByTestId('partner-panel')).toBeVisible();
+    await expect(page.getByText('Trending Games')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await screenshot(page, 'address-start-back-home');
+  });
+});

@@ -1,0 +1,89 @@
+// What index.html does at each address before the app's script has run (see src/firstPaint/firstPaint.html):
+// which static paint it shows, if any, and which files it asks for at once beside the app's script,
+// so that the address's own screen, not the home screen, gets the connection. One table for every
+// address, keyed as the page's script reads the path: its words in lower case, joined by "/" (the
+// bare origin is ""; "play/*" stands for any one game). The screens' titles, files and bottom bar
+// items are the app's own, read from src/views/categories.ts; addressStarts.test.ts checks each key
+// against the app's addresses (src/navigation/addresses.ts) and the favourites entry against its screen.
+// `preload` lists files by address: scripts (.js) and files the app reads with fetch() (.json).
+const fs = require('fs');
+const path = require('path');
+
+const root = path.resolve(__dirname, '../..');
+
+/**
+ * src/views/categories.ts evaluated as it stands. It imports nothing, which is what lets a build
+ * script read it: TypeScript strips its types and the rest is plain data.
+ */
+function appCategories() {
+  const ts = require('typescript');
+  const file = path.join(root, 'src/views/categories.ts');
+  const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+  });
+  const exports = {};
+  const noImports = (name) => {
+    throw new Error(`${file} imports ${name}: the build reads it without the app's modules`);
+  };
+  new Function('exports', 'require', outputText)(exports, noImports);
+  return exports.categories;
+}
+
+/** The favourites screen's bar (src/views/FavouriteGames.tsx: its title and its bottom bar item). */
+const favourites = { title: 'Favourite', tab: 1 };
+
+/**
+ * The table. `chunk(name)` gives the exported script of a chunk (the grid screens'): every address
+ * but the home screen's draws a screen of that chunk, so each asks for it at once.
+ */
+function addressStarts(categories, { chunk }) {
+  const gridChunk = chunk('gridScreens');
+  const catalogue = (category) => category.catalogue.load.map((file) => `/${file}`);
+  const screen = (title, tab, search, preload) => ({
+    paint: 'screen',
+    title,
+    tab,
+    ...(search ? { search: true } : {}),
+    preload,
+  });
+  const everyGame = categories.zembrix;
+  const allGames = screen(everyGame.title, everyGame.bottomBarIndex, everyGame.offersSearch, [
+    gridChunk,
+    ...catalogue(everyGame),
+  ]);
+  const table = {
+    '': { paint: 'home' },
+    games: allGames,
+    // `/play/` names no game: it opens all games.
+    play: allGames,
+    favourites: screen(favourites.title, favourites.tab, false, [gridChunk]),
+    // The search and a game's address read every file; what they draw is their own.
+    search: { preload: [gridChunk, ...catalogue(everyGame)] },
+    recent: { preload: [gridChunk, ...catalogue(everyGame)] },
+    'play/*': { preload: [gridChunk, ...catalogue(everyGame)] },
+  };
+  for (const [key, category] of Object.entries(categories)) {
+    table[`games/${key.toLowerCase()}`] = screen(
+      category.title,
+      category.bottomBarIndex,
+      category.offersSearch,
+      [gridChunk, ...catalogue(category)],
+    );
+  }
+  return table;
+}
+
+/** The exported script of a named chunk: `expo export` writes it as <name>-<hash>.js. */
+function exportedChunk(dist, name) {
+  const folder = path.join(dist, '_expo/static/js/web');
+  const found = fs.readdirSync(folder).filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+  if (found.length !== 1) throw new Error(`${folder}: expected one ${name} chunk, found ${found.length}`);
+  return `/_expo/static/js/web/${found[0]}`;
+}
+
+/** The table for the export in `dist`. */
+function exportedAddressStarts(dist) {
+  return addressStarts(appCategories(), { chunk: (name) => exportedChunk(dist, name) });
+}
+
+module.exports = { addressStarts, appCategories, exportedAddressStarts, favourites };
