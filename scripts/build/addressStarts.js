@@ -9,24 +9,11 @@
 const fs = require('fs');
 const path = require('path');
 
-const root = path.resolve(__dirname, '../..');
+const { loadSrcModule } = require('./srcModule');
 
-/**
- * src/views/categories.ts evaluated as it stands. It imports nothing, which is what lets a build
- * script read it: TypeScript strips its types and the rest is plain data.
- */
+/** The app's categories (src/views/categories.ts), loaded from the source. */
 function appCategories() {
-  const ts = require('typescript');
-  const file = path.join(root, 'src/views/categories.ts');
-  const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-  });
-  const exports = {};
-  const noImports = (name) => {
-    throw new Error(`${file} imports ${name}: the build reads it without the app's modules`);
-  };
-  new Function('exports', 'require', outputText)(exports, noImports);
-  return exports.categories;
+  return loadSrcModule('src/views/categories.ts').categories;
 }
 
 /** The favourites screen's bar (src/views/FavouriteGames.tsx: its title and its bottom bar item). */
@@ -57,10 +44,11 @@ function addressStarts(categories, { chunk }) {
     // `/play/` names no game: it opens all games.
     play: allGames,
     favourites: screen(favourites.title, favourites.tab, false, [gridChunk]),
-    // The search and a game's address read every file; what they draw is their own.
+    // The search reads every file; what it draws is its own.
     search: { preload: [gridChunk, ...catalogue(everyGame)] },
     recent: { preload: [gridChunk, ...catalogue(everyGame)] },
-    'play/*': { preload: [gridChunk, ...catalogue(everyGame)] },
+    // A game's address reads the one file of game records its slug names (the app's hash of it).
+    'play/*': { preload: [gridChunk] },
   };
   for (const [key, category] of Object.entries(categories)) {
     table[`games/${key.toLowerCase()}`] = screen(

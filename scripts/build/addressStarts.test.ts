@@ -64,10 +64,12 @@ describe('the address table', () => {
           tab: favouritesHostIndex,
           preload: [chunk],
         });
+      } else if (top.name === 'Search') {
+        // The search: no paint, its chunk and every file at once.
+        expect([key, entry]).toEqual([key, { preload: [chunk, ...files('zembrix')] }]);
       } else {
-        // The search and a game's address: no paint, their chunk and every file at once.
-        expect([key, entry.paint]).toEqual([key, undefined]);
-        expect(entry.preload).toEqual([chunk, ...files('zembrix')]);
+        // A game's address: no paint, its chunk (its one file of records is the app's to find).
+        expect([key, top.name, entry]).toEqual([key, 'GameLink', { preload: [chunk] }]);
       }
     }
   });
@@ -244,16 +246,17 @@ describe("the page's script picks by address", () => {
     expect(opened.pictures).toEqual(['/assets/lib/images/backbutton.png']);
   });
 
-  test.each(['/search', '/play/hextris', '/recent'])(
-    '%s: no paint; the app, the chunk and every file at once',
-    (address) => {
-      const opened = openAt(address);
-      const state = opened.state();
-      opened.close();
-      expect(state).toMatchObject({ paint: null, pictures: [], appScript: true, style: false });
-      expect(state.preloads.map(([href]) => href)).toEqual([chunk, ...files('zembrix')]);
-    },
-  );
+  test.each([
+    ['/search', [chunk, ...files('zembrix')]],
+    ['/recent', [chunk, ...files('zembrix')]],
+    ['/play/hextris', [chunk]],
+  ])('%s: no paint; the app and its files at once', (address, preloads) => {
+    const opened = openAt(address);
+    const state = opened.state();
+    opened.close();
+    expect(state).toMatchObject({ paint: null, pictures: [], appScript: true, style: false });
+    expect(state.preloads.map(([href]) => href)).toEqual(preloads);
+  });
 
   test.each(['/nowhere', '/games/action/more', '/favourites/x', '/play/a/b'])(
     '%s, which names no screen of its own: no paint and nothing but the app',
