@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState, useRoute, type NavigationState } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { RouteName } from './routes';
 
@@ -40,4 +40,14 @@ export function useIsShownNow(): () => boolean {
     const state = navigation.getState();
     return state === undefined || isShownIn(state, key);
   }, [navigation, key]);
+}
+
+/**
+ * Whether the calling screen has been in sight at least once. It follows the stack only until then:
+ * once true it stays true, so later covers and uncovers do not redraw the screen.
+ */
+export function useHasBeenShown(): boolean {
+  const { key } = useRoute();
+  const seen = useRef(false);
+  return useNavigationState((state) => (seen.current ||= isShownIn(state, key)));
 }

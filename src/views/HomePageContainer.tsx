@@ -25,7 +25,7 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
-import { useIsShownNow } from '@/navigation/useIsShown';
+import { useHasBeenShown, useIsShownNow } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 import { partnerUrls } from '@/settings';
 import { colors, fonts } from '@/theme';
@@ -186,10 +186,11 @@ function HomePage({ startScreen }: { startScreen: boolean }) {
  * useDrawnAfterMount).
  */
 export default function HomePageContainer() {
-  const inSight = useIsShown();
+  // Followed only until first in sight: a screen opened over it later does not redraw it.
+  const shown = useHasBeenShown();
   // Whether the app started on this screen, under the static paint of the home address.
-  const [startScreen] = useState(inSight);
-  const drawn = useDrawnAfterMount(inSight);
+  const [startScreen] = useState(shown);
+  const drawn = useDrawnAfterMount(shown);
   // The drawer and the page mount together: the page's back-key handler must lie beneath the drawer's.
   if (!drawn) return <View style={styles.screen} />;
   return (
