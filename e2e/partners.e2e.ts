@@ -4,6 +4,7 @@ import { button } from './support/app';
 import {
   openedWindow,
   partnerUrls,
+  pauseClock,
   shownBanner,
   shownPosition,
   waitForBanner,
@@ -22,7 +23,10 @@ function nameLines(icon: Locator): Promise<number> {
 
 type Point = { x: number; y: number };
 
-/** A finger put down at `from`, moved to `to` over six frames, and lifted: a quick swipe. */
+/**
+ * A finger put down at `from`, moved to `to` over six frames of the page's clock (paused, see
+ * `pauseClock`), and lifted: a quick swipe, as quick on a busy machine as on an idle one.
+ */
 async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (i: number) => ({
@@ -31,25 +35,41 @@ async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
   for (let i = 1; i <= 6; i += 1) {
-    await page.waitForTimeout(16);
+    await page.clock.runFor(16);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-/**
- * Opens the app and waits until the first carousel's next banner has arrived and come to rest, so
- * that no move of its own is due for 3 seconds. Gives the height at which to drag across it, and the
- * position `by` banners on from that one, round the loop either way.
- */
-async function justArrived(page: Page): Promise<{ y: number; onBy: (by: number) => number }> {
+/** Opens the app with the page's clock under the test's control (see `pauseClock`). */
+async function openOnClock(page: Page): Promise<void> {
+  await page.clock.install();
   await gotoApp(page);
+  await expect(shownBanner(page, 0)).toBeVisible();
+  await pauseClock(page);
+}
+
+/**
+ * Opens the app and moves the page's clock until the first carousel's next banner has arrived and
+ * come to rest, so that no move of its own is due for 3 seconds of that clock. Gives the banner's
+ * middle (the height at which to drag across it), the position `by` banners on from that one, round the loop either way,
+ * and the check that the carousel shows that one, at rest, once a move has had time to end.
+ */
+async function justArrived(page: Page) {
+  await openOnClock(page);
   const start = ((await shownPosition(page, 0)) % 3) + 1;
   const box = (await (await waitForBanner(page, 0, start)).boundingBox())!;
+  const onBy = (by: number) => ((((start - 1 + by) % 3) + 3) % 3) + 1;
   return {
+    x: box.x + box.width / 2,
     y: box.y + box.height / 2,
-    onBy: (by) => ((((start - 1 + by) % 3) + 3) % 3) + 1,
+    onBy,
+    async expectShown(by: number) {
+      await page.clock.runFor(1000);
+      await expect.poll(() => shownPosition(page, 0)).toBe(onBy(by));
+      expect((await shownBanner(page, 0).boundingBox())!.x).toBeCloseTo(box.x, 0);
+    },
   };
 }
 
@@ -80,7 +100,7 @@ test.describe('partner icons', () => {
 
 test.describe('partner banners', () => {
   test('the third banner of the second carousel opens MGL', async ({ page, context }) => {
-    await gotoApp(page);
+    await openOnClock(page);
     const secondCarousel = shownBanner(page, 1);
     await secondCarousel.scrollIntoViewIfNeeded();
     const third = await waitForBanner(page, 1, 3);
@@ -94,10 +114,11 @@ test.describe('partner banners', () => {
   test('a carousel advances by itself every 4 seconds, forward, wrapping from the third to the first', async ({
     page,
   }) => {
-    await gotoApp(page);
-    await expect(shownBanner(page, 0)).toBeVisible();
+    await openOnClock(page);
+    // From the moment a banner has come to rest, the next one is due within 4 seconds.
+    await waitForBanner(page, 0, ((await shownPosition(page, 0)) % 3) + 1);
     const before = await shownPosition(page, 0);
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(4500);
     const after = await shownPosition(page, 0);
     expect(after).toBe((before % 3) + 1);
 
@@ -115,10 +136,8 @@ test.describe('partner banners', () => {
   });
 
   test('a finger held on a carousel stops its advance; lifting it starts it again', async ({ page }) => {
-    await gotoApp(page);
-    const banner = await waitForBanner(page, 0, await shownPosition(page, 0));
-    const box = (await banner.boundingBox())!;
-    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const { x, y } = await justArrived(page);
+    const finger = { x, y };
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
     const held = await watchBanners(page, 0, 6000);
@@ -133,16 +152,16 @@ test.describe('partner banners', () => {
     page,
     context,
   }) => {
-    const { y, onBy } = await justArrived(page);
+    const { y, expectShown } = await justArrived(page);
     const windows: string[] = [];
     context.on('page', (opened) => windows.push(opened.url()));
 
     await swipe(page, { x: 300, y }, { x: 120, y });
-    await waitForBanner(page, 0, onBy(1));
+    await expectShown(1);
     await swipe(page, { x: 120, y }, { x: 300, y });
-    await waitForBanner(page, 0, onBy(0));
+    await expectShown(0);
     await swipe(page, { x: 120, y }, { x: 300, y });
-    await waitForBanner(page, 0, onBy(-1));
+    await expectShown(-1);
     await page.waitForTimeout(300);
     expect(windows).toEqual([]);
   });
@@ -151,15 +170,18 @@ test.describe('partner banners', () => {
     page,
     context,
   }) => {
-    const { y, onBy } = await justArrived(page);
+    const { y, expectShown } = await justArrived(page);
     const windows: string[] = [];
     context.on('page', (opened) => windows.push(opened.url()));
 
     await page.mouse.move(300, y);
     await page.mouse.down();
-    for (let x = 270; x >= 120; x -= 30) await page.mouse.move(x, y);
+    for (let x = 270; x >= 120; x -= 30) {
+      await page.clock.runFor(16);
+      await page.mouse.move(x, y);
+    }
     await page.mouse.up();
-    await waitForBanner(page, 0, onBy(1));
+    await expectShown(1);
     // The click that ends a drag would open its banner at once.
     await page.waitForTimeout(300);
     expect(windows).toEqual([]);

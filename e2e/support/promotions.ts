@@ -58,60 +58,73 @@ export async function shownPosition(page: Page, carousel: number): Promise<numbe
   return Number(found[1]);
 }
 
+/** A carousel moves on by itself every 4 s; each move is over in under a second. */
+export const advanceEveryMs = 4000;
+const moveMs = 1000;
+
 /**
- * Waits until the carousel shows the banner at `position` (they advance by themselves) and that
- * banner has come to rest: the carousel names the new banner half-way through the move.
+ * Stops the page's clock, which the test installed (`page.clock.install()`) before it opened the
+ * page. From here on the carousels, like every timer and animation frame of the page, move only
+ * when the test moves the clock (`page.clock.runFor`), so no move of their own can come between a
+ * journey's steps however busy the machine is.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // Until now the page's clock has kept step with this machine's; the second ahead leaves time
+  // for the call to arrive.
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/**
+ * Moves the page's clock (paused, see `pauseClock`) until the carousel shows the banner at
+ * `position`, then on until that banner has come to rest: its next move is then 3 s away on the
+ * page's clock. The carousel names the new banner half-way through a move.
  */
 export async function waitForBanner(page: Page, carousel: number, position: number): Promise<Locator> {
-  await expect
-    .poll(() => shownPosition(page, carousel), { timeout: 15_000, intervals: [100] })
-    .toBe(position);
-  const banner = shownBanner(page, carousel);
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const left = (await banner.boundingBox())?.x ?? Number.NaN;
-        const resting = Math.abs(left - last) < 0.5;
-        last = left;
-        return resting;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-  return banner;
+  // Any banner comes round within one loop of the three.
+  for (let moved = 0; (await shownPosition(page, carousel)) !== position; moved += 100) {
+    if (moved > 3 * advanceEveryMs + moveMs) {
+      throw new Error(`Carousel ${carousel + 1} did not show banner ${position} in ${moved} ms`);
+    }
+    await page.clock.runFor(100);
+  }
+  await page.clock.runFor(moveMs);
+  return shownBanner(page, carousel);
 }
 
 export type BannerChange = { at: number; position: number };
 
+type BannerWatch = { changes: BannerChange[]; stop: () => void };
+
 /**
- * Watches which banner the carousel shows for `ms` milliseconds, inside the page (so that the
- * times are not blurred by the round trips of the test), and returns every change with its time.
+ * Moves the page's clock (paused, see `pauseClock`) on by `ms` and returns every change of the
+ * banner the carousel shows meanwhile, with its time on the page's clock from the start. The page
+ * itself looks every 20 ms of its clock.
  */
-export function watchBanners(page: Page, carousel: number, ms: number): Promise<BannerChange[]> {
-  return page.evaluate(
-    ({ carousel, ms }) =>
-      new Promise<BannerChange[]>((resolve) => {
-        const shown = () => {
-          const links = [...document.querySelectorAll('[role="link"][aria-label^="Partner banner "]')].filter(
-            (el) => !el.closest('[aria-hidden="true"]'),
-          );
-          const found = /^Partner banner (\d)/.exec(links[carousel]?.getAttribute('aria-label') ?? '');
-          return found ? Number(found[1]) : 0;
-        };
-        const start = performance.now();
-        const changes: BannerChange[] = [{ at: 0, position: shown() }];
-        const timer = setInterval(() => {
-          const position = shown();
-          if (position !== changes[changes.length - 1].position) {
-            changes.push({ at: Math.round(performance.now() - start), position });
-          }
-          if (performance.now() - start >= ms) {
-            clearInterval(timer);
-            resolve(changes);
-          }
-        }, 20);
-      }),
-    { carousel, ms },
-  );
+export async function watchBanners(page: Page, carousel: number, ms: number): Promise<BannerChange[]> {
+  await page.evaluate((carousel) => {
+    const shown = () => {
+      const links = [...document.querySelectorAll('[role="link"][aria-label^="Partner banner "]')].filter(
+        (el) => !el.closest('[aria-hidden="true"]'),
+      );
+      const found = /^Partner banner (\d)/.exec(links[carousel]?.getAttribute('aria-label') ?? '');
+      return found ? Number(found[1]) : 0;
+    };
+    const start = performance.now();
+    const changes: BannerChange[] = [{ at: 0, position: shown() }];
+    const look = () => {
+      const position = shown();
+      if (position !== changes[changes.length - 1].position) {
+        changes.push({ at: Math.round(performance.now() - start), position });
+      }
+    };
+    const timer = setInterval(look, 20);
+    const watch: BannerWatch = { changes, stop: () => (clearInterval(timer), look()) };
+    (window as unknown as { bannerWatch: BannerWatch }).bannerWatch = watch;
+  }, carousel);
+  await page.clock.runFor(ms);
+  return page.evaluate(() => {
+    const watch = (window as unknown as { bannerWatch: BannerWatch }).bannerWatch;
+    watch.stop();
+    return watch.changes;
+  });
 }
