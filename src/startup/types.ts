@@ -14,11 +14,11 @@ export type UseStagedSections = (
 /**
  * Whether a screen may draw its content yet: on the web only after its first commit, as a transition
  * of its own (the navigator's first drawing of a screen is not sliced), and only once it has been in
- * sight (`inSight`): a screen the app starts beneath another (a reload of a category's address
+ * sight (`inSight`, by default it is): a screen the app starts beneath another (a reload of a category's address
  * rebuilds the home screen beneath it) waits until it is uncovered, so the screen the address names
  * is drawn first and alone.
  */
-export type UseDrawnAfterMount = (inSight: boolean) => boolean;
+export type UseDrawnAfterMount = (inSight?: boolean) => boolean;
 
 /** The static first paint over the app's root (web only; the phones have their splash screen). */
 export type FirstPaint = {

@@ -21,4 +21,4 @@ export const useStagedSections: UseStagedSections = (
   return total;
 };
 
-export const useDrawnAfterMount: UseDrawnAfterMount = (_inSight) => true;
+export const useDrawnAfterMount: UseDrawnAfterMount = () => true;

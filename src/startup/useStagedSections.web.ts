@@ -52,7 +52,7 @@ export const useStagedSections: UseStagedSections = (total, firstScreenful, onFi
  * synchronously, in one task: a screen that draws its content only after it has mounted, as a
  * transition of its own, keeps that task small. A screen out of sight waits until it is first shown.
  */
-export const useDrawnAfterMount: UseDrawnAfterMount = (inSight) => {
+export const useDrawnAfterMount: UseDrawnAfterMount = (inSight = true) => {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn || !inSight) return;
