@@ -49,6 +49,10 @@ function startingState() {
   if (path === undefined || path === '/') return undefined;
   const stack = stackOfPathOrHome(path);
   addressBar.show(pathOfStack(stack));
+  // A game's address: its record is on its way while the app draws; the game-address screen then
+  // takes it from the loader's cache.
+  const top = stack.at(-1);
+  if (top?.name === 'GameLink' && top.params) void services.files.gameRecord(top.params.slug);
   return stack.length > 1 ? navigationStateOf(stack) : undefined;
 }
 
