@@ -39,6 +39,15 @@ async function moveGameTo(page: Page, urlStr: string): Promise<void> {
     const records = (await (await route.fetch()).json()) as { name: string }[];
     await route.fulfill({ json: records.map((r) => (r.name === game.name ? { ...r, urlStr } : r)) });
   });
+  // The records by address, which a game's address reads instead of the catalogue.
+  await page.route('**/lib/play/*.json', async (route) => {
+    const records = (await (await route.fetch()).json()) as Record<string, { name: string }>;
+    const moved = Object.entries(records).map(([slug, r]) => [
+      slug,
+      r.name === game.name ? { ...r, urlStr } : r,
+    ]);
+    await route.fulfill({ json: Object.fromEntries(moved) });
+  });
 }
 
 /** Opens the first Action game, now at `urlStr`: from its tile on the Action screen, or by its address. */
