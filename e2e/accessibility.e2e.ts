@@ -13,6 +13,7 @@ import {
   button,
   catalogue,
   drawerEntries,
+  drawerPanel,
   expectHome,
   focused,
   heart,
@@ -21,6 +22,7 @@ import {
   screenTitle,
   tile,
   tiles,
+  untilIn,
 } from './support/app';
 import { expect, gotoApp, pressBack, screenshot, test } from './support/test';
 
@@ -36,8 +38,7 @@ async function drawerEntriesInTree(page: Page): Promise<string[]> {
 async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Open menu').tap();
   await expect.poll(() => drawerEntriesInTree(page)).toEqual([...drawerEntries]);
-  // The panel has finished sliding in.
-  await page.waitForTimeout(400);
+  await untilIn(drawerPanel(page), 0);
 }
 
 /** The home page with its rows' first tiles drawn. */
@@ -81,8 +82,9 @@ async function gamePage(page: Page): Promise<void> {
 
 /** Waits for a dialog to be up and faded in. */
 async function dialogUp(page: Page, title: string): Promise<void> {
-  await expect(page.getByRole('dialog', { name: title })).toBeVisible();
-  await page.waitForTimeout(400);
+  const dialog = page.getByRole('dialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await untilIn(dialog);
 }
 
 /** Every place a user goes, as a user gets there. */
@@ -167,7 +169,7 @@ test.describe('the drawer', () => {
     }
     expect(open.filter((n) => ['main', 'navigation', 'banner', 'tab'].includes(n.role))).toEqual([]);
     expect((await focused(page)).inDrawer).toBe(true);
-    await page.waitForTimeout(400);
+    await untilIn(drawerPanel(page), 0);
     await screenshot(page, 'a11y-drawer-open');
 
     await pressBack(page);

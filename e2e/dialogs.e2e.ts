@@ -5,7 +5,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { button, catalogue, openCategoryCard, screenTitle, tile } from './support/app';
+import { button, catalogue, openCategoryCard, screenTitle, tile, untilIn } from './support/app';
 import { expect, gotoApp, screenshot, test } from './support/test';
 
 const game = catalogue('action')[0].name;
@@ -86,7 +86,7 @@ test.describe('dialogs take the keyboard', () => {
       await expect.poll(() => dialogsOnPage(page)).toEqual([title]);
       // The focus is already inside, on its first control.
       expect(await focusedStop(page)).toEqual({ name: buttons[0], inDialog: true });
-      await page.waitForTimeout(300); // the fade in
+      await untilIn(page.getByRole('dialog', { name: title }));
       await screenshot(page, `dialog-${name}`);
 
       // The backdrop is for a tap: no Tab stop, and hidden from screen readers.
@@ -137,7 +137,7 @@ test.describe('dialogs take the keyboard', () => {
     await gotoApp(page);
     await button(page, 'Rate us').tap();
     await expect.poll(() => dialogsOnPage(page)).toEqual(['Please Rate Us 🙏']);
-    await page.waitForTimeout(300); // the fade in
+    await untilIn(page.getByRole('dialog', { name: 'Please Rate Us 🙏' }));
     await screenshot(page, 'dialog-rate-us-by-touch');
     await page.touchscreen.tap(20, 420);
     await expect.poll(() => dialogsOnPage(page)).toEqual([]);

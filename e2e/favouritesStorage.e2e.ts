@@ -131,5 +131,6 @@ test('a tap that full storage refuses says so, and the heart stays as it was', a
   await heart(page, first, true).tap();
   await expect(heart(page, first, false)).toBeVisible();
   expect(await storedSummary(page, favouritesKey)).not.toEqual(before);
-  await expect(page.getByRole('alert')).toBeHidden({ timeout: 5_000 });
+  // The notice goes by itself.
+  await expect(page.getByRole('alert')).toBeHidden();
 });

@@ -4,12 +4,14 @@ import {
   barItem,
   button,
   catalogue,
+  drawerPanel,
   expectHome,
   heart,
   openCategoryCard,
   screenTitle,
   tile,
   tiles,
+  untilIn,
 } from './support/app';
 import { expectSelected, openedWindow, quizAddress, screenshotOf } from './support/promotions';
 import { expect, gotoApp, pressBack, screenshot, test } from './support/test';
@@ -141,7 +143,7 @@ test.describe('navigation drawer', () => {
     await expect.poll(() => entriesInView(page, 'Action Games')).toBe(1);
     await expect(button(page, 'Privacy Policy')).toBeInViewport();
     // The drawer has finished sliding in before the picture is taken.
-    await page.waitForTimeout(400);
+    await untilIn(drawerPanel(page), 0);
     await screenshot(page, 'drawer-open');
 
     await entry.tap();

@@ -139,7 +139,7 @@ test.describe('playing a game', () => {
     await expect(screenTitle(page, 'Action')).toBeVisible();
 
     await browserBack(page);
-    await expect(screenTitle(page, 'Action')).toBeHidden({ timeout: 3_000 });
+    await expect(screenTitle(page, 'Action')).toBeHidden();
     await expectHome(page);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, catalogue, openCategoryCard, tile } from './support/app';
+import { button, catalogue, drawerPanel, openCategoryCard, tile, untilIn } from './support/app';
 import { expect, gotoApp, pressBack, screenshot, test } from './support/test';
 
 /** A notched phone held upright: the camera housing at the top, the home indicator at the bottom. */
@@ -52,7 +52,7 @@ test.describe('on a phone with a notch and a home indicator', () => {
     await button(page, 'Open menu').tap();
     const first = page.getByText('New Games', { exact: true }).filter({ visible: true });
     await expect(first).toBeInViewport();
-    await page.waitForTimeout(400); // the panel has finished sliding in
+    await untilIn(drawerPanel(page), 0);
     // The header picture may run under the notch; the entries stay clear of it.
     expect((await box(first)).y).toBeGreaterThanOrEqual(insets.top);
     const last = page.getByText('Privacy Policy', { exact: true }).filter({ visible: true });
@@ -62,9 +62,12 @@ test.describe('on a phone with a notch and a home indicator', () => {
       while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(100);
-    const lastBox = await box(last);
-    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(height(page) - insets.bottom);
+    await expect
+      .poll(async () => {
+        const lastBox = await box(last);
+        return lastBox.y + lastBox.height;
+      })
+      .toBeLessThanOrEqual(height(page) - insets.bottom);
     await screenshot(page, 'safe-area-drawer');
     await pressBack(page);
 

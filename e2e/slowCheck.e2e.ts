@@ -21,28 +21,33 @@ test('a tap is seen to be heard at once, and five taps open one no-internet dial
     await openCategoryCard(page, 'Action');
     for (const game of games) await expect(tile(page, game)).toBeVisible();
 
-    // From the touch to the first frame drawn with the tile held (pressed look or busy), in the page.
+    // The frames the page draws from the touch until one shows the tile held (pressed look or busy),
+    // counted in the page: frames, not milliseconds, so that a busy machine's slower frames do not
+    // count against the app. Waiting for the check (which never ends here) would take hundreds.
     const heard = page.evaluate((label) => {
       const target = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
         (element) => element.getBoundingClientRect().width > 0,
       )!;
+      const isHeld = () =>
+        Number(getComputedStyle(target).opacity) < 1 || target.getAttribute('aria-busy') === 'true';
       return new Promise<number>((resolve) => {
-        let touched: number | undefined;
-        document.addEventListener('touchstart', (event) => (touched ??= event.timeStamp), { capture: true });
-        const isHeld = () =>
-          Number(getComputedStyle(target).opacity) < 1 || target.getAttribute('aria-busy') === 'true';
-        const observer = new MutationObserver(() => {
-          if (touched === undefined || !isHeld()) return;
-          observer.disconnect();
-          requestAnimationFrame((frame) => resolve(frame - touched!));
-        });
-        observer.observe(target, { attributes: true, subtree: true });
+        const touched = () => {
+          let frames = 0;
+          const frame = () => {
+            frames += 1;
+            if (isHeld()) resolve(frames);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        };
+        document.addEventListener('touchstart', touched, { capture: true, once: true });
       });
     }, `Play ${games[0]}`);
     // Screens check too when first shown: count the taps' checks alone.
     const checksBefore = held.length;
     await tile(page, games[0]).tap();
-    expect(await heard).toBeLessThan(100);
+    // Drawn held in the first frames: a frame may pass before the pressed look's fade has begun.
+    expect(await heard).toBeLessThanOrEqual(3);
 
     // Still deciding a moment later: the tile says so, with a spinner.
     await expect(tile(page, games[0])).toHaveAttribute('aria-busy', 'true');

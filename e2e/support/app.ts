@@ -219,3 +219,28 @@ export function focused(page: Page): Promise<{ name: string; inDrawer: boolean }
     };
   });
 }
+
+/** The open side drawer's panel. */
+export function drawerPanel(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Menu' });
+}
+
+/**
+ * Waits until `element` has finished coming in, however long a busy machine makes its animation:
+ * drawn at full opacity (its own and its ancestors') and, when `left` is given, with its left edge
+ * there (the drawer's panel slides in to 0).
+ */
+export async function untilIn(element: Locator, left?: number): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate((el, left) => {
+        let opacity = 1;
+        for (let at: Element | null = el; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        const edge = Math.round(el.getBoundingClientRect().left);
+        return opacity === 1 && (left === undefined || edge === left);
+      }, left),
+    )
+    .toBe(true);
+}
