@@ -233,6 +233,9 @@ function recordInteractions() {
  * when the input came in, not when the page got round to it) and stops at the first frame showing
  * the response `until` describes:
  *   { visible: selector }   an element matching it is laid out inside the window;
+ *   { shown: selector, panel: selector }   an element matching `shown` is laid out inside a
+ *                           `panel` (its nearest) that has come at least partly into the window,
+ *                           as a sliding drawer's entries are from its first moving frame;
  *   { newTile: selector }   such an element that was not on the page when the timer was armed is;
  *   { first: [names], within: selector }   the first tiles shown inside the visible `within`, in
  *                           reading order, are "Play <name>" of these names.
@@ -267,8 +270,18 @@ function armResponseTimer({ startOn, until, limitMs }) {
       .map((tile) => tile.label)
       .join('\n');
   };
+  const laidOut = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && el.checkVisibility();
+  };
   const holds = () => {
     if (until.visible) return [...document.querySelectorAll(until.visible)].some(inWindow);
+    if (until.shown) {
+      return [...document.querySelectorAll(until.shown)].some((el) => {
+        const panel = el.closest(until.panel);
+        return laidOut(el) && panel !== null && inWindow(panel);
+      });
+    }
     if (until.newTile)
       return [...document.querySelectorAll(until.newTile)].some((el) => !before.has(el) && inWindow(el));
     return shownFirst() === wanted;

@@ -37,6 +37,18 @@ async function timed(page, act, { startOn = tapStart, until }) {
   return page.evaluate(() => window.__responseTime);
 }
 
+/**
+ * Taps the middle of what `locator` finds by the touchscreen's coordinates alone, so that none of
+ * Playwright's locating and hit-target checks run in the page inside the timed tap. The box is read
+ * (scrolled into view first, as a finger would find it) before the timer is armed.
+ */
+async function tapper(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const page = locator.page();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function throttle(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -67,16 +79,18 @@ const sessions = [
       await sleep(betweenStepsMs);
       await throttle(context, page);
       const steps = {};
-      const opener = page.getByRole('button', { name: 'Search games' }).filter({ visible: true });
-      steps['search opening'] = await timed(page, () => opener.tap(), {
+      const opener = await tapper(
+        page.getByRole('button', { name: 'Search games' }).filter({ visible: true }),
+      );
+      steps['search opening'] = await timed(page, opener, {
         until: { visible: 'input[aria-label="Search games"]' },
       });
-      const field = page.getByRole('searchbox', { name: 'Search games' });
+      await page.getByRole('searchbox', { name: 'Search games' }).focus();
       await page.waitForLoadState('networkidle');
       await sleep(betweenStepsMs);
       const later = [];
       for (const [i, { key, first }] of keys.entries()) {
-        const time = await timed(page, () => field.press(key), {
+        const time = await timed(page, () => page.keyboard.press(key), {
           startOn: keyStart,
           until: { first, within: '[data-testid="search-results"]' },
         });
@@ -94,31 +108,31 @@ const sessions = [
   {
     name: 'all games',
     async run(page, context) {
+      const tab = await tapper(page.getByRole('tab', { name: 'Zembrix' }));
       await throttle(context, page);
-      const tab = page.getByRole('tab', { name: 'Zembrix' });
       return {
-        '"Zembrix" tab → first tiles': await timed(page, () => tab.tap(), { until: { newTile: anyTile } }),
+        '"Zembrix" tab → first tiles': await timed(page, tab, { until: { newTile: anyTile } }),
       };
     },
   },
   {
     name: 'category',
     async run(page, context) {
+      const card = await tapper(page.getByRole('button', { name: 'Play Action', exact: true }));
       await throttle(context, page);
-      const card = page.getByRole('button', { name: 'Play Action', exact: true });
       return {
-        'category card → first tiles': await timed(page, () => card.tap(), { until: { newTile: anyTile } }),
+        'category card → first tiles': await timed(page, card, { until: { newTile: anyTile } }),
       };
     },
   },
   {
     name: 'drawer',
     async run(page, context) {
+      const menu = await tapper(page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }));
       await throttle(context, page);
-      const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true });
       return {
-        'first drawer opening → entries': await timed(page, () => menu.tap(), {
-          until: { visible: '[aria-label="Action Games"]' },
+        'first drawer opening → entries': await timed(page, menu, {
+          until: { shown: '[aria-label="Action Games"]', panel: '[data-testid="drawer-panel"]' },
         }),
       };
     },
@@ -127,13 +141,15 @@ const sessions = [
     name: 'game',
     async run(page, context) {
       const [game] = shippedRecords('trendingGames.json', 1);
-      const tile = page
-        .getByRole('button', { name: `Play ${game.name}`, exact: true })
-        .filter({ visible: true });
-      await tile.first().waitFor();
+      const tile = await tapper(
+        page
+          .getByRole('button', { name: `Play ${game.name}`, exact: true })
+          .filter({ visible: true })
+          .first(),
+      );
       await throttle(context, page);
       return {
-        'home tile → game page frame': await timed(page, () => tile.first().tap(), {
+        'home tile → game page frame': await timed(page, tile, {
           until: { visible: 'iframe[title="Game"]' },
         }),
       };
@@ -155,8 +171,9 @@ async function bareTap(browser, phone) {
         '<script>b.addEventListener("click", () => { out.textContent = "tapped"; out.id = "done"; });</script>',
     );
     await sleep(500);
+    const button = await tapper(page.locator('#b'));
     await throttle(context, page);
-    const time = await timed(page, () => page.locator('#b').tap(), { until: { visible: '#done' } });
+    const time = await timed(page, button, { until: { visible: '#done' } });
     return { steps: { 'bare page: tap → painted': time }, worst: (await interactionsOf(page))[0] };
   } finally {
     await context.close();

@@ -7,6 +7,7 @@ import { AppNotice } from '@/components/layout/TransientNotice';
 import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import HomePageContainer from '@/views/HomePageContainer';
+import { preloadLater } from '@/startup/preloadLater';
 import { categories } from '@/views/categories';
 
 import { hiddenLayer } from './hiddenLayer';
@@ -19,8 +20,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The web build fetches these after the first screen (see lazyScreens.web.ts); the home screen, the
 // dialogs and the no-internet box stay in the first chunk, as they must work offline.
-const { CategoryScreen, FavouriteGames, GameLinkScreen, SearchScreen, WebPageView, preloadWhenIdle } =
-  lazyScreens;
+const { CategoryScreen, FavouriteGames, GameLinkScreen, SearchScreen, WebPageView } = lazyScreens;
 
 /**
  * iOS's edge swipe on the stack removes one screen silently. Screens whose back does something else
@@ -75,7 +75,7 @@ type ScreensProps<R extends RouteName> = {
 
 function Screens<R extends RouteName = 'Home'>({ initialRouteName, initialParams }: ScreensProps<R>) {
   const first = initialRouteName ?? 'Home';
-  useEffect(() => preloadWhenIdle(), []);
+  useEffect(() => preloadLater(), []);
   // Only the first screen of a test or deep start gets initial params.
   const paramsFor = <N extends RouteName>(name: N) =>
     (name === first ? initialParams : undefined) as RootStackParamList[N] | undefined;

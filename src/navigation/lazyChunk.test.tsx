@@ -33,6 +33,7 @@ function controlledChunk() {
     Greeting: chunk.screen((c) => c.Greeting),
     Farewell: chunk.screen((c) => c.Farewell),
     preload: chunk.preload,
+    use: chunk.use,
   };
 }
 
@@ -68,7 +69,7 @@ describe('screens in a chunk of their own', () => {
   test('every screen of the chunk and the preload share one fetch', async () => {
     installFakeServices();
     const { load, answer, Greeting, preload } = controlledChunk();
-    preload();
+    void preload();
     renderInStack(<Greeting who="Ada" />);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
@@ -97,6 +98,27 @@ describe('screens in a chunk of their own', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('a component that does not want the chunk yet (a closed drawer)', () => {
+  test('asks for nothing, and draws the chunk once a preload has brought it', async () => {
+    installFakeServices();
+    const { load, answer, preload, use } = controlledChunk();
+    function ClosedDrawer() {
+      const { chunk } = use(false);
+      return chunk ? <chunk.Farewell /> : <Text>empty</Text>;
+    }
+    renderInStack(<ClosedDrawer />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('empty')).toBeOnTheScreen();
+
+    void preload();
+    await answer('loads');
+    await settle();
+    expect(screen.getByText('Goodbye')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,12 +2,16 @@ import { useEffect, useReducer, useRef, useState, type ComponentType } from 'rea
 
 import { NoInternetScreen } from '@/components/dialogs/NoInternetContainer';
 import { services } from '@/platform/services';
+import { asTransition } from '@/startup/schedule';
 
 import { useRetries } from './useRetries';
 
 export type LazyChunk<M> = {
-  /** Starts the download now. A failure is no fault here: whoever needs the chunk asks again. */
-  preload(): void;
+  /**
+   * Starts the download now, resolving to the chunk, or to undefined when it could not be had: a
+   * failure is no fault here, whoever needs the chunk asks again.
+   */
+  preload(): Promise<M | undefined>;
   /**
    * The chunk for a component that needs it while `wanted` (a screen always; a drawer while open):
    * fetched then, and asked for again after a failure when the screen is focused, the app comes
@@ -28,10 +32,16 @@ export type LazyChunk<M> = {
 export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
+  // Components drawn before the chunk came, told when it does, however it was fetched.
+  const waiting = new Set<(chunk: M) => void>();
 
   const fetchChunk = (): Promise<M> =>
     (loading ??= load().then(
-      (chunk) => (loaded = chunk),
+      (chunk) => {
+        loaded = chunk;
+        for (const arrived of waiting) arrived(chunk);
+        return chunk;
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -50,6 +60,15 @@ export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M>
         mounted.current = false;
       };
     }, []);
+
+    // A chunk that arrives while nobody here wants it (a preload, another screen) is taken in as
+    // a transition, so that a closed drawer's content is drawn before its first opening, not in it.
+    useEffect(() => {
+      if (chunk !== undefined) return;
+      const arrived = (got: M) => asTransition(() => setChunk(() => got));
+      waiting.add(arrived);
+      return () => void waiting.delete(arrived);
+    }, [chunk]);
 
     useEffect(() => {
       if (chunk !== undefined || !wanted) return;
@@ -70,7 +89,7 @@ export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M>
 
   return {
     preload() {
-      fetchChunk().catch(() => {});
+      return fetchChunk().catch(() => undefined);
     },
     use: useChunk,
     screen<P extends object>(pick: (chunk: M) => ComponentType<P>) {

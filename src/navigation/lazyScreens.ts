@@ -15,5 +15,4 @@ export const lazyScreens = {
   GameLinkScreen,
   SearchScreen,
   WebPageView,
-  preloadWhenIdle: () => () => {},
 } satisfies LazyScreens;

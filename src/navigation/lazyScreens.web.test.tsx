@@ -4,6 +4,8 @@ import { installFakeServices } from '@test/fakes';
 import { settle } from '@test/settle';
 import { renderWebApp } from '@test/web';
 
+import { catalogueFileNames } from '@/platform/catalogueFiles';
+
 import { push } from './navigation';
 
 // The web stack, through the web build's screens module; only its import() is stood in for, since
@@ -72,9 +74,9 @@ describe('the grid screens on the web, from the home screen', () => {
     expect(mockFetches).toHaveLength(0);
   });
 
-  test('are fetched once the page has loaded and the browser is idle; a tap then opens one at once', async () => {
+  test('are fetched once the page has loaded and the browser is idle, after the catalogue files are asked for; a tap then opens one at once', async () => {
     const page = installPage('interactive');
-    installFakeServices();
+    const fake = installFakeServices();
     renderWebApp();
     await screen.findByRole('tab', { name: 'Home' });
     await settle();
@@ -83,6 +85,13 @@ describe('the grid screens on the web, from the home screen', () => {
 
     page.load();
     expect(mockFetches).toHaveLength(0);
+    const asked = fake.files.loads.length;
+    page.idle();
+    expect(new Set(fake.files.loads.slice(asked))).toEqual(
+      new Set(catalogueFileNames.map((name) => `lib/gamesdata/${name}`)),
+    );
+    expect(mockFetches).toHaveLength(0);
+    await settle();
     page.idle();
     expect(mockFetches).toHaveLength(1);
     await act(async () => mockFetches[0].resolve(jest.requireActual('@/views/gridScreens')));

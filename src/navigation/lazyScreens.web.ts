@@ -1,29 +1,17 @@
-import { afterPageLoad, whenIdle } from '@/startup/schedule';
-
 import { lazyChunk } from './lazyChunk';
 import type { LazyScreens } from './lazyScreenTypes';
 import { loadGridScreens } from './loadGridScreens';
 
-// One fetch for every screen of the module: they come as one chunk, not one each.
-const chunk = lazyChunk(loadGridScreens, 'Screens');
-
-/** Waits for the page's load (the first screen's pictures), then for an idle moment, then fetches. */
-function preloadWhenIdle(): () => void {
-  let cancelIdle = () => {};
-  const cancelLoad = afterPageLoad(() => {
-    cancelIdle = whenIdle(chunk.preload);
-  });
-  return () => {
-    cancelLoad();
-    cancelIdle();
-  };
-}
+/**
+ * One fetch for every screen of the module: they come as one chunk, not one each. Fetched after the
+ * first screen by src/startup/preloadLater.web.ts, or by the first screen of it drawn before that.
+ */
+export const gridScreensChunk = lazyChunk(loadGridScreens, 'Screens');
 
 export const lazyScreens = {
-  CategoryScreen: chunk.screen((screens) => screens.CategoryScreen),
-  FavouriteGames: chunk.screen((screens) => screens.FavouriteGames),
-  GameLinkScreen: chunk.screen((screens) => screens.GameLinkScreen),
-  SearchScreen: chunk.screen((screens) => screens.SearchScreen),
-  WebPageView: chunk.screen((screens) => screens.WebPageView),
-  preloadWhenIdle,
+  CategoryScreen: gridScreensChunk.screen((screens) => screens.CategoryScreen),
+  FavouriteGames: gridScreensChunk.screen((screens) => screens.FavouriteGames),
+  GameLinkScreen: gridScreensChunk.screen((screens) => screens.GameLinkScreen),
+  SearchScreen: gridScreensChunk.screen((screens) => screens.SearchScreen),
+  WebPageView: gridScreensChunk.screen((screens) => screens.WebPageView),
 } satisfies LazyScreens;

@@ -1,4 +1,13 @@
-import { afterPageLoad, afterPaint, idleLimitMs, inNextTask, noIdleWaitMs, whenIdle } from './schedule';
+import {
+  afterPageLoad,
+  afterPaint,
+  idleLimitMs,
+  inIdleSteps,
+  inNextTask,
+  noIdleWaitMs,
+  whenIdle,
+  type IdleStep,
+} from './schedule';
 
 const browser = globalThis as unknown as Record<string, unknown>;
 const stubbed = [
@@ -95,4 +104,95 @@ test.each([
   afterPageLoad(cancelled)();
   events.dispatchEvent(new Event('load'));
   expect(cancelled).toHaveBeenCalledTimes(atOnce ? 1 : 0);
+});
+
+describe('steps in idle moments', () => {
+  // Idle moments the test hands out one at a time: `idle()` runs the oldest callback waiting.
+  let waiting: Map<number, () => void>;
+  let ids: number;
+  beforeEach(() => {
+    waiting = new Map();
+    ids = 0;
+    browser.requestIdleCallback = (callback: () => void) => {
+      waiting.set(++ids, callback);
+      return ids;
+    };
+    browser.cancelIdleCallback = (handle: number) => waiting.delete(handle);
+  });
+  const takeOldest = () => {
+    const [id, callback] = [...waiting][0];
+    waiting.delete(id);
+    return callback;
+  };
+  const idle = async () => {
+    if (waiting.size > 0) takeOldest()();
+    // A step's promise settles in microtasks before the next moment is asked for.
+    await jest.advanceTimersByTimeAsync(0);
+  };
+  const pending = () => waiting.size;
+
+  test('run one per idle moment, in order, a promise waited for and steps handed back run next', async () => {
+    const ran: string[] = [];
+    let arrive!: () => void;
+    const steps: IdleStep[] = [
+      () =>
+        ran.push('chunk') &&
+        new Promise<IdleStep[]>((resolve) => {
+          arrive = () => resolve([() => ran.push('module a'), () => ran.push('module b')]);
+        }),
+      () => ran.push('drawer'),
+    ];
+    inIdleSteps(steps);
+    expect(ran).toEqual([]);
+    await idle();
+    expect(ran).toEqual(['chunk']);
+    // Nothing more is asked for while the step's promise is out.
+    expect(pending()).toBe(0);
+    arrive();
+    await jest.advanceTimersByTimeAsync(0);
+    for (const expected of ['module a', 'module b', 'drawer']) {
+      await idle();
+      expect(ran.at(-1)).toBe(expected);
+    }
+    expect(ran).toEqual(['chunk', 'module a', 'module b', 'drawer']);
+    expect(pending()).toBe(0);
+  });
+
+  test('a step that rejects or throws ends only itself', async () => {
+    const ran: string[] = [];
+    inIdleSteps([
+      () => Promise.reject(new Error('chunk not fetched')),
+      () => {
+        ran.push('throws');
+        throw new Error('module failed');
+      },
+      () => ran.push('last'),
+    ]);
+    await idle();
+    expect(takeOldest()).toThrow('module failed');
+    await jest.advanceTimersByTimeAsync(0);
+    await idle();
+    expect(ran).toEqual(['throws', 'last']);
+  });
+
+  test('a cancel stops what has not run, also after a promise that was out', async () => {
+    const ran: string[] = [];
+    let arrive!: () => void;
+    const cancel = inIdleSteps([
+      () => new Promise<void>((resolve) => (arrive = resolve)),
+      () => ran.push('after'),
+    ]);
+    await idle();
+    cancel();
+    arrive();
+    await jest.advanceTimersByTimeAsync(0);
+    await idle();
+    expect(ran).toEqual([]);
+    expect(pending()).toBe(0);
+
+    const cancelledEarly = inIdleSteps([() => ran.push('never')]);
+    cancelledEarly();
+    await idle();
+    expect(ran).toEqual([]);
+  });
 });

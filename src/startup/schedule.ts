@@ -56,6 +56,45 @@ export function whenIdle(callback: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
+/** One piece of work of `inIdleSteps`: it may hand back a promise to wait for, or further steps. */
+export type IdleStep = () => unknown;
+
+/**
+ * Runs `steps` one after another, each in an idle moment of its own, waiting for a step's promise
+ * before the next is asked for; steps a step hands back (an array, or a promise of one) run next,
+ * before the rest. A step that fails ends only itself: the next runs all the same (a step reports
+ * its own failure, or none where a failure is no fault, as for a preload).
+ */
+export function inIdleSteps(steps: readonly IdleStep[]): Cancel {
+  const queue = [...steps];
+  let cancelled = false;
+  let cancelIdle: Cancel = () => {};
+  const more = (result: unknown) => {
+    if (Array.isArray(result)) queue.unshift(...(result as IdleStep[]));
+  };
+  const next = () => {
+    const step = queue.shift();
+    if (cancelled || !step) return;
+    cancelIdle = whenIdle(() => {
+      let result: unknown;
+      try {
+        result = step();
+      } catch (error) {
+        next();
+        throw error;
+      }
+      Promise.resolve(result)
+        .then(more, () => {})
+        .then(next);
+    });
+  };
+  next();
+  return () => {
+    cancelled = true;
+    cancelIdle();
+  };
+}
+
 /**
  * Once the page has loaded (its pictures are in), at once where it has or where there is no page.
  */

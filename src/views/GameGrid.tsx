@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { IconContainer } from '@/components/tiles/IconContainer';
 import { RecordErrorCell } from '@/components/tiles/RecordErrorCell';
@@ -27,15 +27,23 @@ type CellProps = {
   shareable: boolean;
 };
 
-/** One cell: the tile of record `position`, or the error cell when that record cannot be shown. */
-function GameCell({ value, position, grid, width, height, shareable }: CellProps) {
+/**
+ * One cell: the tile of record `position`, or the error cell when that record cannot be shown. The
+ * grid hands its cells new elements whenever it lays them out again (after each measuring pass);
+ * a cell whose record and place are the same does not draw again.
+ */
+const GameCell = memo(function GameCell({ value, position, grid, width, height, shareable }: CellProps) {
   const record = useCatalogueRecord(value);
   if (record === undefined) return <RecordErrorCell width={width} height={height} />;
   if (grid === 'twoColumns') {
     return <IconContainer {...record} color={tileColorAt(position)} recyclingKey={position} />;
   }
   return <SmallIconContainer {...record} recyclingKey={position} shareable={shareable} />;
-}
+});
+
+// FlashList draws its first cells in passes of two rows each, measuring after each pass; one pass
+// of ten rows' worth fills a phone's screen at once, so the cells come in one go.
+const firstPass = { initialDrawBatchSize: 10 };
 
 // Cells are keyed by position: when the list under the grid changes, a tile keeps its state (heart,
 // people count) by position and shows the record now standing there.
@@ -81,6 +89,7 @@ export function GameGrid({ records, grid, shareable = false }: GridProps) {
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         numColumns={columns}
+        overrideProps={firstPass}
       />
     </CoveredGrid>
   );

@@ -25,3 +25,36 @@ describe('flash-list', () => {
     expect(withoutFlashList('./gridScreens')).toThrow('flash-list was imported');
   });
 });
+
+// The chunk's warm-up list against the sources (test/moduleGraph.ts reads them as the web bundle
+// resolves them): the chunk's own modules are those the grid screens bring in that the first screen
+// does not.
+describe('the warm-up list of the chunk', () => {
+  const { reaches, relative, requiredIn, root, staticGraph, staticImports } =
+    require('@test/moduleGraph') as typeof import('@test/moduleGraph');
+  const path = require('path') as typeof import('path');
+  const chunkFile = path.join(root, 'src/views/gridScreens.ts');
+  const firstScreen = staticGraph(path.join(root, 'src/MyApp.tsx'));
+  const chunk = staticGraph(chunkFile);
+  const own = [...chunk.keys()].filter((file) => file !== chunkFile && !firstScreen.has(file));
+  const list = requiredIn(chunkFile);
+
+  test('holds every module of the chunk and nothing of the first screen', () => {
+    expect(list.filter((file) => !own.includes(file)).map(relative)).toEqual([]);
+    expect(own.filter((file) => !list.includes(file)).map(relative)).toEqual([]);
+    expect(new Set(list).size).toBe(list.length);
+  });
+
+  test('runs each module after those it imports, FlashList first', () => {
+    const early = list.flatMap((file, i) =>
+      list
+        .slice(i + 1)
+        .filter((later) => reaches(chunk, file, later))
+        .map((later) => `${relative(file)} before ${relative(later)}`),
+    );
+    expect(early).toEqual([]);
+    const required = staticImports(chunkFile).filter(({ viaRequire }) => viaRequire);
+    expect(required.map(({ specifier }) => specifier)[0]).toBe('@shopify/flash-list');
+    expect(required).toHaveLength(list.length + 1);
+  });
+});

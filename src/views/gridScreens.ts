@@ -9,3 +9,43 @@ export { default as FavouriteGames } from './FavouriteGames';
 export { default as GameLinkScreen } from './GameLinkScreen';
 export { default as SearchScreen } from './SearchScreen';
 export { default as WebPageView } from './WebPageView';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the point is when these modules run */
+/**
+ * The chunk's own modules, FlashList first and each after those it imports, for running one per idle
+ * moment once the chunk is here (src/startup/preloadLater.web.ts): the bundle leaves a module's code
+ * unrun until something first uses it, and a grid screen's first drawing would otherwise run them
+ * all inside the tap that opened it. gridScreens.test.ts holds the list to the chunk's imports.
+ */
+export const warmUp: readonly (() => unknown)[] = [
+  () => require('@shopify/flash-list'),
+  () => require('@/components/bars/BarButton'),
+  () => require('@/components/bars/CategoryAppBar'),
+  () => require('@/navigation/EdgeSwipeBack'),
+  () => require('@/components/tiles/FavouriteHeart'),
+  () => require('@/components/tiles/cellKey'),
+  () => require('@/models/GameData'),
+  () => require('@/store/storedList'),
+  () => require('@/store/favouritesStore'),
+  () => require('@/components/tiles/heartTapGate'),
+  () => require('@/components/tiles/useRecyclingState'),
+  () => require('@/components/tiles/useFavourite'),
+  () => require('@/components/tiles/IconContainer'),
+  () => require('@/components/share/shareGame'),
+  () => require('@/components/share/ShareGameButton'),
+  () => require('@/components/tiles/SmallIconContainer'),
+  () => require('./useKeptScroll'),
+  () => require('./GameGrid'),
+  () => require('./CategoryScreen'),
+  () => require('./FavouriteGames'),
+  () => require('./GameLinkScreen'),
+  () => require('@/store/recentlyPlayedStore'),
+  () => require('@/components/recent/recentlyPlayed'),
+  () => require('@/components/recent/RecentlyPlayedList'),
+  () => require('./SearchScreen'),
+  () => require('@/components/game/CloseGameButton'),
+  () => require('@/components/game/gameAddress'),
+  () => require('@/components/game/GameLoadError'),
+  () => require('@/components/game/GameWebView'),
+  () => require('./WebPageView'),
+];

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { focusFirstIn, hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
+import { useDrawnAfterMount } from '@/startup/useStagedSections';
 
 import { NoInternetMessage } from '@/components/dialogs/NoInternetContainer';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
@@ -44,7 +45,10 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const [drag, setDrag] = useState<number | null>(null);
   // Asked for while the drawer is open or a finger is dragging it out.
   const { chunk, failed } = drawerContent.use(open || drag !== null);
-  const Content = chunk?.default;
+  // Closed, the content waits for a transition after the screen's first drawing: the tap that
+  // opened a screen draws only what it shows. Open (or being opened), it is drawn at once.
+  const drawnAfterMount = useDrawnAfterMount();
+  const Content = drawnAfterMount || open || drag !== null ? chunk?.default : undefined;
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
@@ -145,6 +149,13 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     };
   }, []);
 
+  // The same element while the content and its callbacks are: opening and closing the drawer does
+  // not draw its entries again.
+  const content = useMemo(
+    () => Content && <Content onClose={closeDrawer} onNotice={showNotice} />,
+    [Content, closeDrawer, showNotice],
+  );
+
   const shown = drag ?? (open ? width : 0);
   // While a finger drags the panel it follows without delay; let go, it slides on from there.
   const slide = {
@@ -176,15 +187,12 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
             testID="drawer-panel"
             {...(open ? modalPanel : hiddenLayer)}
           >
-            {Content ? (
-              <Content onClose={closeDrawer} onNotice={showNotice} />
-            ) : (
-              failed && (
+            {content ??
+              (failed && (
                 <View style={styles.unreachable}>
                   <NoInternetMessage />
                 </View>
-              )
-            )}
+              ))}
           </View>
         </View>
         <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsShown } from '@/navigation/useIsShown';
@@ -67,8 +67,18 @@ type IconProps = {
   urgent?: boolean;
 };
 
-/** One banner: the picture on a rounded card; a tap checks the connection, then opens its own address. */
-export function HomePageAdContainerIcon({ imagePath, link, position, browser, urgent = false }: IconProps) {
+/**
+ * One banner: the picture on a rounded card; a tap checks the connection, then opens its own address.
+ * The carousel draws its banners again when it stops or starts (a screen covers the home screen or
+ * goes); the banners themselves stay as they were.
+ */
+export const HomePageAdContainerIcon = memo(function HomePageAdContainerIcon({
+  imagePath,
+  link,
+  position,
+  browser,
+  urgent = false,
+}: IconProps) {
   const { H } = useScreenMeasures();
   const onPress = () =>
     runInlineCheck({
@@ -96,7 +106,7 @@ export function HomePageAdContainerIcon({ imagePath, link, position, browser, ur
       </View>
     </Pressable>
   );
-}
+});
 
 /** "Partner banner 2, Atme Games": the banner's place in its carousel and where it leads. */
 function bannerLabel(position: number, link: string): string {

@@ -1,0 +1,37 @@
+import { drawerContent } from '@/components/bars/drawerContent';
+import { gridScreensChunk } from '@/navigation/lazyScreens.web';
+import { catalogueDirectory, catalogueFileNames } from '@/platform/catalogueFiles';
+import { services } from '@/platform/services';
+
+import { afterPageLoad, inIdleSteps, type Cancel, type IdleStep } from './schedule';
+
+/**
+ * What the first screen leaves for later, asked for once the page has loaded, each piece in an idle
+ * moment of its own so that a tap meanwhile waits behind little: the catalogue files (into the
+ * loader's cache), the grid screens' chunk and then its modules one at a time, and the drawer's
+ * content. A tap on the bottom bar, a category card or the menu then finds what it draws at hand.
+ * Nothing here is needed: whatever fails is asked for again by whoever needs it.
+ */
+const steps: readonly IdleStep[] = [
+  () => {
+    for (const name of catalogueFileNames) {
+      services.files.loadText(catalogueDirectory + name).catch(() => {});
+    }
+  },
+  async () => {
+    const chunk = await gridScreensChunk.preload();
+    return (chunk?.warmUp ?? []).map((load) => () => void load());
+  },
+  () => drawerContent.preload(),
+];
+
+export function preloadLater(): Cancel {
+  let cancelSteps: Cancel = () => {};
+  const cancelLoad = afterPageLoad(() => {
+    cancelSteps = inIdleSteps(steps);
+  });
+  return () => {
+    cancelLoad();
+    cancelSteps();
+  };
+}
