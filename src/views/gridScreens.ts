@@ -35,6 +35,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/components/share/ShareGameButton'),
   () => require('@/components/tiles/SmallIconContainer'),
   () => require('./useKeptScroll'),
+  () => require('./CoveredGrid'),
   () => require('./GameGrid'),
   () => require('./CategoryScreen'),
   () => require('./FavouriteGames'),
