@@ -1,6 +1,8 @@
+import fs from 'fs';
 import path from 'path';
+import ts from 'typescript';
 
-import { reaches, relative, requiredIn, root, staticGraph } from '@test/moduleGraph';
+import { reaches, relative, requiredIn, resolveSource, root, staticGraph } from '@test/moduleGraph';
 
 // The warm-up list against what the web build's first screen imports (test/moduleGraph.ts reads the
 // sources as the bundler resolves them for the web).

@@ -63,7 +63,7 @@ export default function SearchScreen({
 }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
   const games = useAllGames();
   // The bar and its focused field come first; what lies below is drawn right after.
-  const bodyDrawn = useDrawnAfterMount();
+  const bodyDrawn = useDrawnAfterMount(true);
   const [query, setQuery] = useState('');
   const searching = query !== '';
   const search = useMemo(() => games && narrowingSearch(games), [games]);

@@ -47,7 +47,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const { chunk, failed } = drawerContent.use(open || drag !== null);
   // Closed, the content waits for a transition after the screen's first drawing: the tap that
   // opened a screen draws only what it shows. Open (or being opened), it is drawn at once.
-  const drawnAfterMount = useDrawnAfterMount();
+  const drawnAfterMount = useDrawnAfterMount(true);
   const Content = drawnAfterMount || open || drag !== null ? chunk?.default : undefined;
 
   const openDrawer = useCallback(() => setOpen(true), []);
