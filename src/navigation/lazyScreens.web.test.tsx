@@ -74,7 +74,7 @@ describe('the grid screens on the web, from the home screen', () => {
     expect(mockFetches).toHaveLength(0);
   });
 
-  test('are fetched once the page has loaded and the browser is idle, after the catalogue files are asked for; a tap then opens one at once', async () => {
+  test('are fetched once the page has loaded and the browser is idle, as are the catalogue files for the home screen; a tap then opens one at once', async () => {
     const page = installPage('interactive');
     const fake = installFakeServices();
     renderWebApp();
@@ -90,9 +90,6 @@ describe('the grid screens on the web, from the home screen', () => {
     expect(new Set(fake.files.loads.slice(asked))).toEqual(
       new Set(catalogueFileNames.map((name) => `lib/gamesdata/${name}`)),
     );
-    expect(mockFetches).toHaveLength(0);
-    await settle();
-    page.idle();
     expect(mockFetches).toHaveLength(1);
     await act(async () => mockFetches[0].resolve(jest.requireActual('@/views/gridScreens')));
 

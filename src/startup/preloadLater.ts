@@ -4,3 +4,8 @@ import type { Cancel } from './schedule';
 export function preloadLater(): Cancel {
   return () => {};
 }
+
+/** The phones' catalogue files are in the bundle. */
+export function preloadCatalogueLater(): Cancel {
+  return () => {};
+}

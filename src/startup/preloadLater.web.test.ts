@@ -1,6 +1,7 @@
+import { catalogueFileNames } from '@/platform/catalogueFiles';
 import { installFakeServices } from '@test/fakes';
 
-import { preloadLater } from './preloadLater';
+import { preloadCatalogueLater, preloadLater } from './preloadLater';
 
 // The order of what the web build fetches after its first screen, with the two chunks stood in for
 // (Jest cannot run their import()) and the browser's idle moments handed out by the test.
@@ -60,19 +61,13 @@ const loadPage = () => {
   window.dispatchEvent(new Event('load'));
 };
 
-test('after the page load, one piece per idle moment: the catalogue files, the grid chunk and its modules one by one, the drawer', async () => {
+test('after the page load, one piece per idle moment: the grid chunk and its modules one by one, the drawer', async () => {
   const fake = installFakeServices();
   preloadLater();
   await idle();
-  expect(fake.files.loads).toEqual([]);
   expect(mockRan).toEqual([]);
 
   loadPage();
-  await idle();
-  expect(fake.files.loads).toHaveLength(14);
-  expect(fake.files.loads.every((file) => file.startsWith('lib/gamesdata/'))).toBe(true);
-  expect(mockRan).toEqual([]);
-
   await idle();
   expect(mockRan).toEqual(['grid chunk']);
   // Nothing else is asked for while the chunk is on its way.
@@ -92,13 +87,27 @@ test('after the page load, one piece per idle moment: the catalogue files, the g
   await idle();
   expect(mockRan).toEqual(['grid chunk', 'drawer chunk']);
   expect(waiting.size).toBe(0);
+  expect(fake.files.loads).toEqual([]);
+});
+
+test('the catalogue files, for the home screen: every one after the page load, in an idle moment', async () => {
+  const fake = installFakeServices();
+  preloadCatalogueLater();
+  await idle();
+  expect(fake.files.loads).toEqual([]);
+  loadPage();
+  expect(fake.files.loads).toEqual([]);
+  await idle();
+  expect(new Set(fake.files.loads)).toEqual(
+    new Set(catalogueFileNames.map((name) => `lib/gamesdata/${name}`)),
+  );
+  expect(mockRan).toEqual([]);
 });
 
 test('a grid chunk that could not be fetched leaves only its modules out; a cancel stops the rest', async () => {
   installFakeServices();
   loadPage();
   const cancel = preloadLater();
-  await idle();
   await idle();
   mockGridArrives(undefined);
   await jest.advanceTimersByTimeAsync(0);
@@ -108,6 +117,7 @@ test('a grid chunk that could not be fetched leaves only its modules out; a canc
   mockRan.length = 0;
   const fake = installFakeServices();
   preloadLater()();
+  preloadCatalogueLater()();
   cancel();
   await idle();
   await idle();

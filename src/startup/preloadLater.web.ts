@@ -7,17 +7,12 @@ import { afterPageLoad, inIdleSteps, type Cancel, type IdleStep } from './schedu
 
 /**
  * What the first screen leaves for later, asked for once the page has loaded, each piece in an idle
- * moment of its own so that a tap meanwhile waits behind little: the catalogue files (into the
- * loader's cache), the grid screens' chunk and then its modules one at a time, and the drawer's
- * content. A tap on the bottom bar, a category card or the menu then finds what it draws at hand.
- * Nothing here is needed: whatever fails is asked for again by whoever needs it.
+ * moment of its own so that a tap meanwhile waits behind little: the grid screens' chunk and then
+ * its modules one at a time, and the drawer's content. A tap on the bottom bar, a category card or
+ * the menu then finds what it draws at hand. Nothing here is needed: whatever fails is asked for
+ * again by whoever needs it.
  */
 const steps: readonly IdleStep[] = [
-  () => {
-    for (const name of catalogueFileNames) {
-      services.files.loadText(catalogueDirectory + name).catch(() => {});
-    }
-  },
   async () => {
     const chunk = await gridScreensChunk.preload();
     return (chunk?.warmUp ?? []).map((load) => () => void load());
@@ -25,13 +20,32 @@ const steps: readonly IdleStep[] = [
   () => drawerContent.preload(),
 ];
 
-export function preloadLater(): Cancel {
+function afterLoadInIdleSteps(list: readonly IdleStep[]): Cancel {
   let cancelSteps: Cancel = () => {};
   const cancelLoad = afterPageLoad(() => {
-    cancelSteps = inIdleSteps(steps);
+    cancelSteps = inIdleSteps(list);
   });
   return () => {
     cancelLoad();
     cancelSteps();
   };
+}
+
+export function preloadLater(): Cancel {
+  return afterLoadInIdleSteps(steps);
+}
+
+/**
+ * The catalogue files, into the loader's cache, once the page has loaded and in an idle moment: for
+ * the home screen, whose bottom bar and cards open the grids. Other addresses fetch only the files
+ * their own screen reads.
+ */
+export function preloadCatalogueLater(): Cancel {
+  return afterLoadInIdleSteps([
+    () => {
+      for (const name of catalogueFileNames) {
+        services.files.loadText(catalogueDirectory + name).catch(() => {});
+      }
+    },
+  ]);
 }

@@ -25,6 +25,7 @@ import { HostDrawer, useHostDrawer } from '@/components/bars/HostDrawer';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { push, replaceTop } from '@/navigation/navigation';
 import { useBackKey } from '@/navigation/useBackKey';
+import { preloadCatalogueLater } from '@/startup/preloadLater';
 import { useHasBeenShown, useIsShownNow } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 import { partnerUrls } from '@/settings';
@@ -122,6 +123,8 @@ function HomePage({ startScreen }: { startScreen: boolean }) {
     void services.systemUi.setOrientation('portrait');
   }, [check]);
   useConnectionChanges(check, redraw);
+  // Its bottom bar and cards open the grids: their catalogue files are fetched while the page rests.
+  useEffect(() => preloadCatalogueLater(), []);
 
   useBackKey(() => {
     services.backKey.exitApp();
