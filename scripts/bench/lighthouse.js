@@ -252,19 +252,35 @@ function shortUrl(url, origin) {
  * median figures with every run's value and the spread, what it fetched, then a summary table.
  * `chromePath` is the browser Lighthouse drives.
  */
-async function reportLighthouse(distDir, { runs, chromePath, addresses = lighthouseAddresses() }) {
+async function reportLighthouse(
+  distDir,
+  { runs, chromePath, addresses = lighthouseAddresses(), compareDir = process.env.BENCH_LIGHTHOUSE_COMPARE },
+) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const server = await serveGzip(distDir);
+  // BENCH_LIGHTHOUSE_COMPARE=<export folder>: that export too, each of its runs beside this one's.
+  const builds = [];
+  for (const dir of compareDir ? [compareDir, distDir] : [distDir]) {
+    const label = compareDir ? path.basename(path.resolve(dir)) : '';
+    builds.push({ label, server: await serveGzip(dir) });
+  }
   const probe = await serveProbe();
   if (!probe) console.log('   (openssl not found: the probe host is unreachable, so the app starts offline)');
   // The probe host's https port leads to the stand-in; every other name but 127.0.0.1 is unknown.
   const probeRule = probe ? `MAP ${probeHost()}:443 ${host}:${probe.port}, ` : '';
-  const results = new Map(addresses.map((address) => [address, []]));
+  // Each address of each build, in the order they are run and printed.
+  const targets = addresses.flatMap((address) =>
+    builds.map((build) => ({
+      address,
+      build,
+      name: build.label ? `${address} [${build.label}]` : address,
+    })),
+  );
+  const results = new Map(targets.map((target) => [target.name, []]));
   const loads = [];
   try {
     for (let i = 0; i < runs; i++) {
-      for (const address of addresses) {
+      for (const target of targets) {
         loads.push(os.loadavg()[0]);
         // A fresh browser each run: no cache, no service worker, no warmed-up process left over.
         const chrome = await chromeLauncher.launch({
@@ -278,17 +294,17 @@ async function reportLighthouse(distDir, { runs, chromePath, addresses = lightho
           ],
         });
         try {
-          const result = await lighthouse(`${server.origin}${address}`, {
+          const result = await lighthouse(`${target.build.server.origin}${target.address}`, {
             port: chrome.port,
             output: 'json',
             logLevel: 'error',
             onlyCategories: ['performance'],
           });
-          results.get(address).push(figures(result.lhr));
+          results.get(target.name).push({ ...figures(result.lhr), origin: target.build.server.origin });
           // BENCH_LIGHTHOUSE_REPORT=<file> keeps each address's last whole report (<file>-<address>.json).
           if (process.env.BENCH_LIGHTHOUSE_REPORT)
             fs.writeFileSync(
-              reportFile(process.env.BENCH_LIGHTHOUSE_REPORT, address),
+              reportFile(process.env.BENCH_LIGHTHOUSE_REPORT, `${target.address}${target.build.label}`),
               JSON.stringify(result.lhr),
             );
         } finally {
@@ -297,7 +313,7 @@ async function reportLighthouse(distDir, { runs, chromePath, addresses = lightho
       }
     }
   } finally {
-    server.stop();
+    for (const build of builds) build.server.stop();
     probe?.stop();
   }
 
@@ -325,12 +341,12 @@ async function reportLighthouse(distDir, { runs, chromePath, addresses = lightho
       spread: `${format(Math.min(...values))}–${format(Math.max(...values))}`,
     };
   };
-  for (const address of addresses) {
-    const list = results.get(address);
+  for (const { address, name } of targets) {
+    const list = results.get(name);
     const last = list.at(-1);
-    const finalPath = shortUrl(last.finalUrl ?? '', server.origin);
+    const finalPath = shortUrl(last.finalUrl ?? '', last.origin);
     console.log(
-      `   ${address}${finalPath && finalPath !== address ? ` (the address bar ended at ${finalPath})` : ''}`,
+      `   ${name}${finalPath && finalPath !== address ? ` (the address bar ended at ${finalPath})` : ''}`,
     );
     for (const [label, key, format] of rows) {
       const c = cell(list, key, format);
@@ -341,24 +357,24 @@ async function reportLighthouse(distDir, { runs, chromePath, addresses = lightho
     if (tasks.length)
       console.log(
         `     longest tasks (last run, simulated): ${tasks
-          .map((t) => `${ms(t.duration)} at ${ms(t.start)} (${shortUrl(t.url ?? '', server.origin) || '?'})`)
+          .map((t) => `${ms(t.duration)} at ${ms(t.start)} (${shortUrl(t.url ?? '', last.origin) || '?'})`)
           .join('; ')}`,
       );
-    printRequests(last.requests, server.origin);
+    printRequests(last.requests, last.origin);
     if (address.startsWith('/play/'))
       console.log(
         "     (the game's own site is unreachable here, so its frame fails to load: the figures are the app's up to the game page's frame; what the game's site sends and runs in it adds its own)",
       );
   }
   console.log('   summary (median, spread): performance | LCP | TBT | bytes fetched');
-  for (const address of addresses) {
-    const list = results.get(address);
+  for (const { name } of targets) {
+    const list = results.get(name);
     const part = (key, format) => {
       const c = cell(list, key, format);
       return `${c.median} (${c.spread})`;
     };
     console.log(
-      `     ${address.padEnd(16)} ${part('performance', String)} | ${part('lcp', seconds)} | ${part('tbt', ms)} | ${part('bytes', kib)}`,
+      `     ${name.padEnd(16)} ${part('performance', String)} | ${part('lcp', seconds)} | ${part('tbt', ms)} | ${part('bytes', kib)}`,
     );
   }
 
