@@ -18,3 +18,14 @@ export async function settle(rounds = 1): Promise<void> {
     });
   }
 }
+
+/**
+ * Lets a move run by React Native's native driver finish (the phones' side drawer and carousel):
+ * under Jest the native side is React Native's mock, which ends such an animation on a 16 ms timer.
+ */
+export async function settleNativeMoves(): Promise<void> {
+  await act(async () => {
+    if (fakeClock()) await jest.advanceTimersByTimeAsync(16);
+    else await new Promise((resolve) => setTimeout(resolve, 16));
+  });
+}

@@ -1,7 +1,6 @@
 /* Module mocks of the phone project: native libraries that cannot load under Jest. */
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,15 +1,14 @@
-// babel-jest with a cache key that is the same from one run to the next. react-native-worklets'
-// Babel plugin (0.10) adds its default import forwarding to its own options object each time it
-// runs, so the options babel-jest hashes into its key grow with every file transformed: nearly
-// every file missed Jest's transform cache in every run and was compiled again. The key here hashes
-// what decides the output instead: the options as configured, the Babel configuration file and
-// the versions of the packages that transform.
+// babel-jest with a cache key that is the same from one run to the next. babel-jest hashes the
+// options as Babel has them after a run, and a plugin that adds to its own options object as it
+// runs (react-native-worklets' did, when the app had it) makes nearly every file miss Jest's
+// transform cache in every run. The key here hashes what decides the output instead: the options
+// as configured, the Babel configuration file and the versions of the packages that transform.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const babelJest = require('babel-jest').default;
 
-const versions = ['@babel/core', 'babel-jest', 'babel-preset-expo', 'jest-expo', 'react-native-worklets'].map(
+const versions = ['@babel/core', 'babel-jest', 'babel-preset-expo', 'jest-expo'].map(
   (name) => `${name}@${require(`${name}/package.json`).version}`,
 );
 

@@ -25,6 +25,7 @@ const firstScreenModules: readonly (readonly [load: () => unknown, homeOnly?: tr
   [() => require('@/components/bars/HomeAppBar'), homeOnly],
   [() => require('@/components/bars/BottomNavigationContainer')],
   [() => require('@/components/cards/CardContainer'), homeOnly],
+  [() => require('@/components/partners/strip'), homeOnly],
   [() => require('@/components/partners/BannerCarousel'), homeOnly],
   [() => require('@/components/partners/HomePageAdContainer'), homeOnly],
   [() => require('@/components/partners/HomePageGamesIcon'), homeOnly],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { SideDrawer } from '@/components/bars/SideDrawer';
 
 import { pop, push } from '@/navigation/navigation';
 import { FileUnreachable } from '@/platform/catalogueFiles';
@@ -262,7 +262,7 @@ describe('leaving a category screen', () => {
   test('the back key first closes an open drawer, then acts for the screen', async () => {
     await stack('zembrix');
     // A swipe opens the drawer on a phone; here its open request is made directly.
-    const drawer = () => screen.UNSAFE_getAllByType(Drawer).at(-1)!;
+    const drawer = () => screen.UNSAFE_getAllByType(SideDrawer).at(-1)!;
     act(() => drawer().props.onOpen());
     expect(drawer().props.open).toBe(true);
     act(() => void fakes.backKey.press());

@@ -6,7 +6,7 @@ import { settings } from '@/settings';
 import { drawerOnHost } from '@test/drawerHost';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { stackRoutes } from '@test/render';
-import { settle } from '@test/settle';
+import { settle, settleNativeMoves } from '@test/settle';
 import { stackWith } from '@test/stack';
 
 import NavigationDrawerContainer, { selectedItem } from './NavigationDrawerContainer';
@@ -139,9 +139,11 @@ describe('drawer on its host screen', () => {
     fakes.share.outcome = outcome;
     const user = renderWith(drawerOnHost(HostDrawer));
     await user.press(await screen.findByRole('button', { name: 'Open menu' }));
-    // The drawer's slide-in does not run under Jest, so its content counts as hidden.
+    await settleNativeMoves();
     await user.press(screen.getByLabelText('Share', { includeHiddenElements: true }));
     await settle();
+    // The notice is on the screen beside the panel, which readers reach once the panel has gone.
+    await settleNativeMoves();
     expect(screen.queryByText('Link copied to clipboard') !== null).toBe(told);
   });
 

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, within } from '@testing-library/react-n
 
 import { drawerOnHost } from '@test/drawerHost';
 import { installFakeServices, type Fakes } from '@test/fakes';
+import { settleNativeMoves } from '@test/settle';
 
 import { HostDrawer } from './HostDrawer';
 
@@ -15,9 +16,9 @@ const reachable = (name: string) => screen.queryByRole('button', { name });
 const panel = () => screen.getByTestId('drawer-panel', { includeHiddenElements: true });
 
 /**
- * Whether the panel itself keeps screen readers out (Android: its subtree, iOS: its elements). The
- * library's own sliding view follows the animation's progress, which does not run here; the journey
- * e2e/accessibility.e2e.ts reads the real tree.
+ * Whether the panel itself keeps screen readers out (Android: its subtree, iOS: its elements), as
+ * the host drawer sets it from its open state; the side drawer's own views follow how far open it
+ * is (SideDrawer.test.tsx).
  */
 const panelHidden = () => {
   const { importantForAccessibility, accessibilityElementsHidden } = panel().props;
@@ -46,6 +47,7 @@ describe('the host drawer for screen readers', () => {
 
     // The back key closes it: the screen is back, the panel hidden again.
     await act(async () => void fakes.backKey.press());
+    await settleNativeMoves();
     expect(reachable('Open menu')).toBeOnTheScreen();
     expect(panelHidden()).toEqual(hiddenProps);
   });
@@ -54,6 +56,7 @@ describe('the host drawer for screen readers', () => {
     const user = renderHost();
     await user.press(await screen.findByRole('button', { name: 'Open menu' }));
     await user.press(within(panel()).getByLabelText('Rate Us', { includeHiddenElements: true }));
+    await settleNativeMoves();
     expect(panelHidden()).toEqual(hiddenProps);
     expect(reachable('Open menu')).toBeOnTheScreen();
   });

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
@@ -17,6 +16,7 @@ import {
   swipeEdgeWidth,
   type HostDrawerProps,
 } from './hostDrawerShared';
+import { SideDrawer } from './SideDrawer';
 
 export { useHostDrawer } from './hostDrawerShared';
 
@@ -49,14 +49,14 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
 
   return (
     <DrawerContext.Provider value={control}>
-      <Drawer
+      <SideDrawer
         open={open}
         onOpen={openDrawer}
         onClose={closeDrawer}
-        drawerType="front"
+        width={W * panelShare}
         swipeEdgeWidth={swipeEdgeWidth}
         swipeEnabled={swipeEnabled}
-        drawerStyle={[panelStyles.panel, open && panelStyles.raised, { width: W * panelShare }]}
+        drawerStyle={[panelStyles.panel, open && panelStyles.raised]}
         renderDrawerContent={() => (
           <View
             ref={panel}
@@ -73,7 +73,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
           {children}
         </View>
         <TransientNotice text={notice} />
-      </Drawer>
+      </SideDrawer>
     </DrawerContext.Provider>
   );
 }

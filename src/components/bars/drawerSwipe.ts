@@ -1,10 +1,10 @@
 import { swipeEdgeWidth } from './hostDrawerShared';
 
 /**
- * The phones' drawer (react-native-drawer-layout) decides its swipes with these: a pan takes once it
- * has moved this far sideways before moving as far up or down…
+ * Both drawers decide their swipes with these, the rules react-native-drawer-layout's drawer had: a
+ * pan takes once it has moved this far sideways before moving as far up or down…
  */
-const minOffset = 5;
+export const swipeMinOffset = 5;
 /** …and moves the drawer to the other side once it has travelled this far, or was flicked this fast (px/s). */
 const minDistance = 60;
 const minVelocity = 500;
@@ -12,6 +12,17 @@ const minVelocity = 500;
 const restMs = 100;
 
 type Sample = { x: number; t: number };
+
+/**
+ * Whether a swipe that travelled `dx` and was lifted at `velocity` (px/s) leaves the drawer open:
+ * it moves to the side it went to when it went far enough or fast enough, else stays where it was.
+ */
+export function swipeEndsOpen(open: boolean, dx: number, velocity: number): boolean {
+  const decided =
+    (Math.abs(dx) > swipeMinOffset && Math.abs(velocity) > minVelocity) || Math.abs(dx) > minDistance;
+  if (!decided) return open;
+  return (velocity === 0 ? dx : velocity) > 0;
+}
 
 /** Whether a touch at `x` (from the host's left edge) may become a swipe of the drawer. */
 export function swipeMayStart(open: boolean, x: number): boolean {
@@ -49,8 +60,8 @@ export class DrawerSwipe {
     if (this.state === 'refused') return null;
     this.dx = x - this.start.x;
     if (this.state === 'waiting') {
-      if (Math.abs(y - this.start.y) > minOffset) this.state = 'refused';
-      else if (Math.abs(this.dx) > minOffset) this.state = 'taken';
+      if (Math.abs(y - this.start.y) > swipeMinOffset) this.state = 'refused';
+      else if (Math.abs(this.dx) > swipeMinOffset) this.state = 'taken';
       if (this.state !== 'taken') return null;
     }
     this.samples = [...this.samples.filter((s) => t - s.t <= restMs), { x, t }];
@@ -61,11 +72,7 @@ export class DrawerSwipe {
   /** Whether the drawer ends open once the finger lifts at `t`; null when the swipe never took. */
   end(t: number): boolean | null {
     if (this.state !== 'taken') return null;
-    const velocity = this.velocityAt(t);
-    const decided =
-      (Math.abs(this.dx) > minOffset && Math.abs(velocity) > minVelocity) || Math.abs(this.dx) > minDistance;
-    if (!decided) return this.open;
-    return (velocity === 0 ? this.dx : velocity) > 0;
+    return swipeEndsOpen(this.open, this.dx, this.velocityAt(t));
   }
 
   private velocityAt(t: number): number {

@@ -1,20 +1,27 @@
-import { useCallback } from 'react';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import {
-  advanceAnimationMs,
-  advanceEveryMs,
-  bannerShare,
-  fastOutSlowIn,
-  insetShare,
-  type Banner,
-  type BannerCarouselComponent,
-} from './BannerCarouselProps';
+import type { BannerCarouselComponent } from './BannerCarouselProps';
+import { StripBanners, StripMotion, useStripMotion, type PointerSample } from './strip';
 
-const easing = Easing.bezier(...fastOutSlowIn);
+/** Sideways travel after which a touch becomes a drag; vertical drags still scroll the page. */
+const dragSlopPx = 10;
 
-/** The phones' carousel: reanimated-carousel, its pan on the UI thread. */
+const sample = (x: number): PointerSample => ({
+  pointerId: 0,
+  pointerType: 'touch',
+  button: 0,
+  clientX: x,
+  timeStamp: Date.now(),
+});
+
+/**
+ * The phones' carousel: the shared strip (./strip), its moves on the UI thread (the native
+ * driver), the finger followed by gesture-handler's pan. A touch pauses the autoplay until it
+ * lifts; a drag takes over once it has moved `dragSlopPx` sideways, and gesture-handler then
+ * cancels the banner's press, so a drag opens nothing.
+ */
 export const BannerCarousel: BannerCarouselComponent = function BannerCarousel({
   banners,
   width,
@@ -22,32 +29,42 @@ export const BannerCarousel: BannerCarouselComponent = function BannerCarousel({
   autoplay,
   renderBanner,
 }) {
-  const renderItem = useCallback(
-    ({ item }: CarouselRenderItemInfo<Banner>) => renderBanner(item),
-    [renderBanner],
+  const { motion, shown } = useStripMotion(
+    (onShown) => new StripMotion(onShown, true),
+    banners.length,
+    width,
+    autoplay,
+  );
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-dragSlopPx, dragSlopPx])
+        .onBegin((event) => motion.press(sample(event.absoluteX)))
+        // The pan moves only once it has taken; the motion's own slop then lets it follow.
+        .onUpdate((event) => void motion.move(sample(event.absoluteX)))
+        .onFinalize((event) => motion.release(sample(event.absoluteX), event.velocityX))
+        .withTestId('banner-carousel-pan'),
+    [motion],
   );
 
   return (
-    <Carousel
-      data={banners}
-      renderItem={renderItem}
-      style={{ width, height }}
-      itemSize={width * bannerShare}
-      // Centre the banner so that both neighbours peek in at the sides.
-      contentContainerStyle={{ paddingLeft: width * insetShare }}
-      loop
-      autoplay={autoplay}
-      // The carousel waits this long after each move has finished, so a banner still arrives
-      // every 4 seconds.
-      autoplayInterval={advanceEveryMs - advanceAnimationMs}
-      autoplayDirection="forward"
-      animation={{ type: 'timing', duration: advanceAnimationMs, easing }}
-      snapMode="page"
-      defaultIndex={0}
-      onConfigurePanGesture={(gesture) => {
-        // Vertical drags still scroll the page around the carousel.
-        gesture.activeOffsetX([-10, 10]);
-      }}
-    />
+    <GestureDetector gesture={pan}>
+      <View style={[styles.strip, { width, height }]} collapsable={false}>
+        <StripBanners
+          motion={motion}
+          shown={shown}
+          banners={banners}
+          width={width}
+          height={height}
+          renderBanner={renderBanner}
+        />
+      </View>
+    </GestureDetector>
   );
 };
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+});
