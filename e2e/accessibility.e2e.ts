@@ -293,3 +293,37 @@ test.describe('pictures and axe', () => {
     });
   }
 });
+
+test.describe('focus rings', () => {
+  test("the search field's ring goes round the whole rounded field, not a square round its text box", async ({
+    page,
+  }) => {
+    await gotoApp(page, { path: '/search' });
+    const box = page.getByRole('searchbox', { name: 'Search games' });
+    await expect(box).toBeFocused();
+    const rings = () =>
+      box.evaluate((input) => {
+        const ring = (el: Element) => {
+          const style = getComputedStyle(el);
+          return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0
+            ? null
+            : {
+                width: parseFloat(style.outlineWidth),
+                colour: style.outlineColor,
+                radius: style.borderRadius,
+              };
+        };
+        const field = input.parentElement!;
+        return { input: ring(input), field: ring(field), fieldRadius: getComputedStyle(field).borderRadius };
+      });
+    const focused = await rings();
+    expect(focused.input).toBeNull();
+    // Chromium draws an outline along the element's rounded corners.
+    expect(focused.field).toEqual({ width: 2, colour: 'rgb(33, 33, 33)', radius: focused.fieldRadius });
+    expect(parseFloat(focused.fieldRadius)).toBeGreaterThan(0);
+    await screenshot(page, 'a11y-search-field-focused');
+
+    await box.blur();
+    expect(await rings()).toMatchObject({ input: null, field: null });
+  });
+});

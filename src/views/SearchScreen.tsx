@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BarButton } from '@/components/bars/BarButton';
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
@@ -65,6 +65,7 @@ export default function SearchScreen({
   // The bar and its focused field come first; what lies below is drawn right after.
   const bodyDrawn = useDrawnAfterMount(true);
   const [query, setQuery] = useState('');
+  const [fieldFocused, setFieldFocused] = useState(false);
   const searching = query !== '';
   const search = useMemo(() => games && narrowingSearch(games), [games]);
   const results = useMemo(
@@ -92,7 +93,7 @@ export default function SearchScreen({
           <BarButton onPress={pop} label="Back" style={styles.back}>
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </BarButton>
-          <View style={styles.field}>
+          <View style={[styles.field, fieldFocused && styles.fieldFocused]}>
             <MaterialIcons name="search" size={22} color={colors.accent} />
             <TextInput
               value={query}
@@ -106,6 +107,8 @@ export default function SearchScreen({
               autoCapitalize="none"
               returnKeyType="search"
               enterKeyHint="search"
+              onFocus={() => setFieldFocused(true)}
+              onBlur={() => setFieldFocused(false)}
               style={styles.input}
             />
             {query !== '' && (
@@ -163,7 +166,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  input: { flex: 1, height: 40, fontSize: 16, color: colors.inputText, paddingVertical: 0 },
+  // On the web the focus ring goes round the whole rounded field, not the browser's square one round
+  // the text box inside it. The phones show focus with the caret alone.
+  fieldFocused: Platform.select({
+    web: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.inputText, outlineOffset: -2 },
+    default: {},
+  }),
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 16,
+    color: colors.inputText,
+    paddingVertical: 0,
+    // No ring of its own (the browser's would be drawn, as 'auto').
+    ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
+  },
   body: { flex: 1 },
   cover: {
     position: 'absolute',
