@@ -3,7 +3,8 @@
 //   7. the home screen once its rows have loaded: row tiles and elements in the page, and the
 //      JavaScript heap after every row has been scrolled to its end (after a garbage collection);
 //   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
-//      it asks for, and the longest main-thread task after it.
+//      it asks for, and the longest main-thread task after it; also with 20,000 records in every
+//      file (280,000).
 const { catalogueFileNames, generatedCatalogue, joinedRecords, shippedCatalogue } = require('./catalogue');
 const { armResultsTimer } = require('./probes');
 
