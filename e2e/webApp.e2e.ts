@@ -232,6 +232,23 @@ test.describe('the installable web app', () => {
     await screenshot(page, 'web-app-offline-all-games');
   });
 
+  test("after one visit, a game's address offline finds its game and asks for the network", async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    // The records by address are not kept: their fetch fails, and the kept catalogue answers.
+    consoleErrors.allow(uncachedPicture, /ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await gotoApp(page);
+    await settled(page);
+    await context.setOffline(true);
+    await page.goto('/play/hextris');
+    await expect(page.getByText('No Internet', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await page.goto('/play/no-such-game');
+    await expect(page.getByText('There is no game at that address.')).toBeVisible();
+  });
+
   test('never caches the game pages and icons of other sites', async ({ page }) => {
     await gotoApp(page);
     await settled(page);
