@@ -14,6 +14,7 @@ import { useBackKey } from '@/navigation/useBackKey';
 import { useRetries } from '@/navigation/useRetries';
 import { FileUnreachable } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
+import { asTransition } from '@/startup/schedule';
 import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 import { colors } from '@/theme';
 
@@ -42,8 +43,12 @@ function useCatalogue(category: Category): { games: readonly unknown[]; failed: 
     readJson(category.catalogue).then(
       (records) => {
         if (!open) return;
-        setGames(records);
-        setFailed(false);
+        // All cells in one commit, drawn in slices: the screen the tap opened is painted first,
+        // even when the files were at hand and the records arrive within the tap's own task.
+        asTransition(() => {
+          setGames(records);
+          setFailed(false);
+        });
       },
       (error: unknown) => {
         if (!(error instanceof FileUnreachable)) {
