@@ -238,7 +238,8 @@ test.describe('the installable web app', () => {
     consoleErrors,
   }) => {
     // The records by address are not kept: their fetch fails, and the kept catalogue answers.
-    consoleErrors.allow(uncachedPicture, /ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    consoleErrors.allow(uncachedPicture);
+    consoleErrors.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
     await gotoApp(page);
     await settled(page);
     await context.setOffline(true);
