@@ -52,7 +52,7 @@ test.describe("each address's own start", () => {
     await expect(page.getByRole('heading', { name: 'Action' })).toBeVisible();
   });
 
-  test("the home address asks for its first banner before the app's script, and for no list screen's files", async ({
+  test("the home address asks for its first banner before the app's script, and for no list screen's file before its rows' files", async ({
     page,
   }) => {
     const requests = recordRequests(page);
@@ -69,9 +69,16 @@ test.describe("each address's own start", () => {
     expect(bannerAt).toBeLessThan(scriptAt);
     // The page's own preloads: none at home (the grid chunk comes when the browser is idle).
     expect(await page.locator('link[rel="preload"]').count()).toBe(0);
-    expect(named(requests, /\/lib\/gamesdata\//).sort()).toEqual(
-      homeRowFiles.map((name) => `/lib/gamesdata/${name}.json`).sort(),
-    );
+    // The home screen asks first for its rows' files; the list screens' files come after them, in an
+    // idle moment once the home screen is drawn, so a tap on the bar or a card finds them at hand.
+    // Each file is asked for once.
+    const rowFiles = homeRowFiles.map((name) => `/lib/gamesdata/${name}.json`).sort();
+    await expect
+      .poll(() => named(requests, /\/lib\/gamesdata\//).length)
+      .toBeGreaterThanOrEqual(rowFiles.length);
+    const files = named(requests, /\/lib\/gamesdata\//);
+    expect(files.slice(0, rowFiles.length).sort()).toEqual(rowFiles);
+    expect(new Set(files).size).toBe(files.length);
   });
 
   test('back from a list address, the home screen is drawn whole, with Home selected', async ({ page }) => {
