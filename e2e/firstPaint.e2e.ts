@@ -118,6 +118,25 @@ async function appParts(page: Page): Promise<Record<string, Box | Box[]>> {
 const close = (a: Box, b: Box) =>
   (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(a[k] - b[k]) <= 0.5);
 
+/** The painted parts that the app draws elsewhere, or not at all, each with the app's box. */
+function misplacedParts(painted: Part[], drawn: Record<string, Box | Box[]>) {
+  return painted
+    .filter((part) => {
+      const match = drawn[part.name];
+      if (!match) return true;
+      return Array.isArray(match) ? !match.some((b) => close(b, part.box)) : !close(match, part.box);
+    })
+    .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
+}
+
+/**
+ * The app's parts read until they lie where the static paint drew them, or until a few seconds have
+ * passed. On a busy machine the app's texts can be laid out in the display font a moment after
+ * the font reports itself loaded; a part that is really misplaced stays misplaced.
+ */
+const expectPartsWhereDrawn = (painted: Part[], read: () => Promise<Record<string, Box | Box[]>>) =>
+  expect.poll(async () => misplacedParts(painted, await read()), { timeout: 10_000 }).toEqual([]);
+
 async function phone(
   browser: Browser,
   width: number,
@@ -155,13 +174,23 @@ const offlineBarParts = (page: Page, bar: string) =>
     return { bar: box(found), icon: box(icon), text: box(text), words: text.textContent };
   }, bar);
 
+/**
+ * Waits until every face the static paint declares is in. `document.fonts.ready` alone can settle
+ * before a face's download has even begun (a text set by the inline script asks for it later).
+ */
+const paintFontsIn = (page: Page) =>
+  page.evaluate(async () => {
+    await Promise.all([...document.fonts].map((face) => face.load()));
+    await document.fonts.ready;
+  });
+
 /** A page at `address` that shows the static paint alone: the app's script is held back. */
 async function paintOnly(browser: Browser, width: number, address: string) {
   const context = await phone(browser, width, true);
   await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
   const page = await context.newPage();
   await page.goto(address);
-  await page.waitForFunction('document.fonts.ready.then(() => true)');
+  await paintFontsIn(page);
   return { context, page };
 }
 
@@ -187,17 +216,8 @@ test.describe('static first paint', () => {
       const context = await phone(browser, width, true);
       const page = await context.newPage();
       await gotoApp(page);
-      const drawn = await appParts(page);
+      await expectPartsWhereDrawn(painted, () => appParts(page));
       await context.close();
-
-      const misplaced = painted
-        .filter((part) => {
-          const match = drawn[part.name];
-          if (!match) return true;
-          return Array.isArray(match) ? !match.some((b) => close(b, part.box)) : !close(match, part.box);
-        })
-        .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
-      expect(misplaced).toEqual([]);
     });
   }
 
@@ -211,14 +231,11 @@ test.describe('static first paint', () => {
         const page = await context.newPage();
         await gotoApp(page, { path: address });
         const drawn = await appScreenParts(page);
-        if (width === 390) await screenshot(page, `first-paint-app-${address.slice(1).replace('/', '-')}`);
-        await context.close();
         // The same parts, each where the app draws it.
         expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(drawn).sort());
-        const misplaced = painted
-          .filter((part) => !close(drawn[part.name], part.box))
-          .map((part) => ({ ...part, app: drawn[part.name] }));
-        expect(misplaced).toEqual([]);
+        await expectPartsWhereDrawn(painted, () => appScreenParts(page));
+        if (width === 390) await screenshot(page, `first-paint-app-${address.slice(1).replace('/', '-')}`);
+        await context.close();
       });
     }
   }
@@ -232,7 +249,7 @@ test.describe('static first paint', () => {
       await still.route(/\/_expo\/static\/js\//, (route) => route.abort());
       const stillPage = await still.newPage();
       await stillPage.goto('/');
-      await stillPage.waitForFunction('document.fonts.ready.then(() => true)');
+      await paintFontsIn(stillPage);
       const painted = (await stillPage.evaluate(staticParts)) as Part[];
       const paintedBar = await offlineBarParts(stillPage, '#first-paint .fp-offline-bar');
       await screenshot(stillPage, `first-paint-offline-${width}`);
@@ -241,7 +258,7 @@ test.describe('static first paint', () => {
       const context = await phone(browser, width, true, { offline: true });
       const page = await context.newPage();
       await gotoApp(page);
-      const drawn = await appParts(page);
+      await expectPartsWhereDrawn(painted, () => appParts(page));
       const drawnBar = await offlineBarParts(page, '#root [role="alert"]');
       await context.close();
 
@@ -253,14 +270,6 @@ test.describe('static first paint', () => {
           `${part}: ${JSON.stringify([paintedBar![part], drawnBar![part]])}`,
         ).toBe(true);
       }
-      const misplaced = painted
-        .filter((part) => {
-          const match = drawn[part.name];
-          if (!match) return true;
-          return Array.isArray(match) ? !match.some((b) => close(b, part.box)) : !close(match, part.box);
-        })
-        .map((part) => ({ ...part, app: drawn[part.name] ?? 'missing' }));
-      expect(misplaced).toEqual([]);
     });
   }
 
@@ -288,7 +297,7 @@ test.describe('static first paint', () => {
       await page.goto(address, { waitUntil: 'domcontentloaded' });
       const before = (await page.evaluate(parts)) as Part[];
       release();
-      await page.waitForFunction('document.fonts.ready.then(() => true)');
+      await paintFontsIn(page);
       const after = (await page.evaluate(parts)) as Part[];
       await context.close();
       // A text's line keeps its place; only its own width may follow the font.
