@@ -118,7 +118,9 @@ const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
 
 async function newPhoneContext(browser, { catalogue, localStorage = [] }) {
   if (!variants.has(catalogue)) throw new Error(`No catalogue variant ${catalogue}`);
-  const context = await browser.newContext(phone);
+  // No service worker: its precache fetches never report as finished to Playwright, so a page that
+  // registers one never reaches network idle; the worker's own cost is bench:first-visit's figure.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   await context.addInitScript(installProbes);
   if (localStorage.length > 0) await context.addInitScript(seedLocalStorage, localStorage);
   await context.route(
