@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { TARGET: PHONE_TARGET } = require('./scripts/assets/phone');
 const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
+const { flashListReactNative } = require('./scripts/build/react-native-web-lazy-resolve');
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,6 +23,8 @@ const pictures = path.join(__dirname, SOURCE) + path.sep;
 const twinFolders = { web: TARGET, android: PHONE_TARGET, ios: PHONE_TARGET };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const forFlashList = flashListReactNative(context, moduleName, platform);
+  if (forFlashList) return forFlashList;
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

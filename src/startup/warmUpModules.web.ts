@@ -38,6 +38,10 @@ const firstScreenModules: readonly (readonly [load: () => unknown, homeOnly?: tr
   [() => require('@/views/HomePageContainer')],
   [() => require('@/components/dialogs/BackButtonPopUp')],
   [() => require('@/components/dialogs/RateUsContainer')],
+  // The stack's library views, which its first drawing would otherwise run: native-stack's view
+  // brings react-native's Animated (and with it the animated lists), the header its colour library.
+  [() => require('@react-navigation/native-stack').NativeStackView],
+  [() => require('@react-navigation/elements').Header],
   [() => require('@/navigation/RootStack')],
   [() => require('@/components/layout/GestureRoot')],
   [() => require('@/MyApp')],

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BottomNavigationContainer from '@/components/bars/BottomNavigationContainer';
@@ -83,20 +83,35 @@ function CategoryPage({ category, notice }: { category: Category; notice?: strin
     return true;
   });
 
-  // Nothing to draw: the no-internet box in the screen's place, never an empty grid.
-  if (failed) return <NoInternetScreen />;
-
-  const page = (
-    <View style={styles.screen}>
+  // The bars stay as drawn when the records arrive: that drawing is the grid's alone.
+  const titleBar = useMemo(
+    () => (
       <CategoryAppBar
         title={category.title}
         backImagePath={defaultBackImagePath}
         onSearch={category.offersSearch ? openSearch : undefined}
       />
+    ),
+    [category],
+  );
+  const bottomBar = useMemo(
+    () =>
+      category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />,
+    [category],
+  );
+
+  // Nothing to draw: the no-internet box in the screen's place, never an empty grid.
+  if (failed) return <NoInternetScreen />;
+
+  const page = (
+    <View style={styles.screen}>
+      {titleBar}
       <View style={styles.body} role="main">
-        <GameGrid records={games} grid={category.grid} />
+        {/* Made once the records are read (the grid is empty until then): the screen the tap opened
+            draws its bars alone, and the grid measures itself once, with its first cells. */}
+        {games !== noGames && <GameGrid records={games} grid={category.grid} />}
       </View>
-      {category.bottomBarIndex !== null && <BottomNavigationContainer hostIndex={category.bottomBarIndex} />}
+      {bottomBar}
       <TransientNotice text={shownNotice} />
     </View>
   );

@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState, type ComponentProps } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,9 +71,15 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
 
   // The first drawing already shows the host's item; other bars pick it up when they next draw.
   useState(() => setIndexQuietly(hostIndex));
-  useEffect(() => subscribeToIndex(redraw), []);
+  // The item the bar shows selected now; a bar draws again only when the value has moved from it
+  // (not, say, when its screen is first focused, just after its first drawing).
+  const drawn = useRef<number | null>(null);
+  const redrawIfMoved = useCallback(() => {
+    if (drawn.current !== currentIndex()) redraw();
+  }, []);
+  useEffect(() => subscribeToIndex(redrawIfMoved), [redrawIfMoved]);
   // A bar uncovered again draws the value of that moment.
-  useFocusEffect(useCallback(() => redraw(), []));
+  useFocusEffect(redrawIfMoved);
 
   const checkConnectionAndRedirect = () =>
     runInlineCheck({
@@ -80,6 +94,9 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
   };
 
   const selected = currentIndex();
+  useLayoutEffect(() => {
+    drawn.current = selected;
+  });
   return (
     // The page's navigation landmark around the tabs; it draws nothing itself.
     // The accent runs on under the system's navigation bar or home indicator; the items sit above it.

@@ -134,12 +134,42 @@ describe('the web drawer’s content', () => {
     expect(entries()).toHaveLength(14);
   });
 
-  test('a drawer made after the content came has it at once', async () => {
-    await contentAlreadyCame();
-    await renderHost();
-    expect(entries()).toHaveLength(14);
-    expectOpen(false);
-    expect(mockLoads).toHaveLength(0);
+  test('a drawer made after the content came draws it, closed, in the first idle moment after its screen', async () => {
+    const browser = window as unknown as Record<string, unknown>;
+    const idle: (() => void)[] = [];
+    browser.requestIdleCallback = (callback: () => void) => idle.push(callback);
+    browser.cancelIdleCallback = () => {};
+    try {
+      await contentAlreadyCame();
+      await renderHost();
+      // The screen is drawn; the entries nobody sees yet wait.
+      expect(entries()).toHaveLength(0);
+      expect(idle).toHaveLength(1);
+      await act(async () => idle.shift()!());
+      expect(entries()).toHaveLength(14);
+      expectOpen(false);
+      expect(mockLoads).toHaveLength(0);
+    } finally {
+      delete browser.requestIdleCallback;
+      delete browser.cancelIdleCallback;
+    }
+  });
+
+  test('opened before that idle moment, the drawer draws the content at once', async () => {
+    const browser = window as unknown as Record<string, unknown>;
+    browser.requestIdleCallback = () => 1;
+    browser.cancelIdleCallback = () => {};
+    try {
+      await contentAlreadyCame();
+      const user = await renderHost();
+      expect(entries()).toHaveLength(0);
+      await user.click(menuButton());
+      expect(entries()).toHaveLength(14);
+      expectOpen(true);
+    } finally {
+      delete browser.requestIdleCallback;
+      delete browser.cancelIdleCallback;
+    }
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { focusFirstIn, hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
-import { useDrawnAfterMount } from '@/startup/useStagedSections';
+import { asTransition, whenIdle } from '@/startup/schedule';
 
 import { NoInternetMessage } from '@/components/dialogs/NoInternetContainer';
 import { TransientNotice, useTransientNotice } from '@/components/layout/TransientNotice';
@@ -23,6 +23,13 @@ const dimTransition = 'opacity 0.3s';
 /** A DOM element behind a view's ref; under Jest's native renderer there is none. */
 function domElement(node: unknown): HTMLElement | null {
   return typeof (node as HTMLElement | null)?.addEventListener === 'function' ? (node as HTMLElement) : null;
+}
+
+/** False until the browser's first idle moment after the first drawing, then true (as a transition). */
+function useDrawnWhenIdle(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : whenIdle(() => asTransition(() => setDrawn(true)))), [drawn]);
+  return drawn;
 }
 
 /**
@@ -45,10 +52,11 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const [drag, setDrag] = useState<number | null>(null);
   // Asked for while the drawer is open or a finger is dragging it out.
   const { chunk, failed } = drawerContent.use(open || drag !== null);
-  // Closed, the content waits for a transition after the screen's first drawing: the tap that
-  // opened a screen draws only what it shows. Open (or being opened), it is drawn at once.
-  const drawnAfterMount = useDrawnAfterMount(true);
-  const Content = drawnAfterMount || open || drag !== null ? chunk?.default : undefined;
+  // Closed, the content waits for the browser's first idle moment after the screen's first drawing:
+  // the tap that opened a screen draws what it shows (its grid's first cells too) before entries
+  // nobody sees yet. Open (or being opened), it is drawn at once.
+  const drawnWhenIdle = useDrawnWhenIdle();
+  const Content = drawnWhenIdle || open || drag !== null ? chunk?.default : undefined;
 
   const openDrawer = useCallback(() => setOpen(true), []);
   const closeDrawer = useCallback(() => setOpen(false), []);
