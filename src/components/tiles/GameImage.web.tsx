@@ -27,10 +27,11 @@ function dropLoadingPicture(event: SyntheticEvent<HTMLImageElement>) {
 }
 
 /**
- * The web's network picture: one `<img>` that the browser loads when near view and decodes off the
- * main thread, with the loading picture as its background until it has loaded, and the error symbol
- * in the accent colour when it cannot be loaded. A grid draws a dozen at once; the image cache's
- * own component costs several elements and redraws each for what the browser's cache does anyway.
+ * The web's network picture: one `<img>` that the browser loads when it comes near view, with the
+ * loading picture as its background until it has loaded, and the error symbol in the accent colour
+ * when it cannot be loaded. A grid draws a dozen at once; the image cache's own component costs
+ * each three more elements, a filter and two more renders (after mounting and after loading) for
+ * what the browser's own image cache does anyway.
  */
 export function GameImage(props: GameImageProps) {
   const { uri, recyclingKey, contentFit = 'fill', accessibilityLabel, decorative = false, testID } = props;
@@ -46,7 +47,6 @@ export function GameImage(props: GameImageProps) {
       src={uri}
       alt={decorative ? '' : accessibilityLabel}
       loading="lazy"
-      decoding="async"
       onLoad={dropLoadingPicture}
       onError={onError}
       style={{ ...base, objectFit: contentFit, ...box }}
