@@ -31,6 +31,7 @@ const firstScreenModules: readonly (readonly [load: () => unknown, homeOnly?: tr
   [() => require('@/components/partners/HomePageGamesIcon'), homeOnly],
   [() => require('@/components/partners/HomePageGames'), homeOnly],
   [() => require('@/components/tiles/RecordErrorCell')],
+  [() => require('@/components/tiles/gameImageParts')],
   [() => require('@/components/tiles/GameImage')],
   [() => require('@/components/tiles/GameLaunchButton')],
   [() => require('@/components/tiles/RowTile'), homeOnly],
