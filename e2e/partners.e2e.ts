@@ -135,6 +135,52 @@ test.describe('partner banners', () => {
     for (const gap of gaps) expect(gap, JSON.stringify(changes)).toBeLessThan(4300);
   });
 
+  test("the browser runs each move: 800 ms on the fast-out-slow-in curve, on the banners' transform", async ({
+    page,
+  }) => {
+    const { onBy } = await justArrived(page);
+    // The next move starts 3.2 s after the last one came to rest, 0.4–0.6 s before now.
+    await page.clock.runFor(2500);
+    const moves = () =>
+      page.evaluate(() => {
+        // The first carousel's: those on the strip that holds the page's first banner.
+        const first = document.querySelector('[aria-label^="Partner banner "]');
+        return document
+          .getAnimations()
+          .filter((animation) => (animation.effect as KeyframeEffect).target?.parentElement?.contains(first))
+          .map((animation) => {
+            const effect = animation.effect as KeyframeEffect;
+            const timing = effect.getTiming();
+            return {
+              properties: [...new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)))]
+                .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))
+                .join(),
+              duration: timing.duration,
+              easing: timing.easing,
+            };
+          });
+      });
+    expect(await moves()).toEqual([]);
+    for (let waited = 0; (await moves()).length === 0; waited += 50) {
+      expect(waited, 'a move began').toBeLessThan(1000);
+      await page.clock.runFor(50);
+    }
+    // Its three banners, and nothing on the page's main thread frame by frame.
+    const running = await moves();
+    expect(running).toHaveLength(3);
+    for (const move of running) {
+      expect(move).toEqual({
+        properties: 'transform',
+        duration: 800,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      });
+    }
+    // The carousel's timer ends the move 0.8 s on; the next one is 3.2 s after that.
+    await page.clock.runFor(1000);
+    await expect.poll(() => shownPosition(page, 0)).toBe(onBy(1));
+    expect(await moves()).toEqual([]);
+  });
+
   test('a finger held on a carousel stops its advance; lifting it starts it again', async ({ page }) => {
     const { x, y } = await justArrived(page);
     const finger = { x, y };

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { BannerCarouselComponent } from './BannerCarouselProps';
-import { StripBanners, StripMotion, useStripMotion, type PointerSample } from './strip';
+import { AnimatedStripMotion, StripBanners } from './animatedStrip';
+import { useStripMotion, type PointerSample } from './strip';
 
 /** Sideways travel after which a touch becomes a drag; vertical drags still scroll the page. */
 const dragSlopPx = 10;
@@ -30,7 +31,7 @@ export const BannerCarousel: BannerCarouselComponent = function BannerCarousel({
   renderBanner,
 }) {
   const { motion, shown } = useStripMotion(
-    (onShown) => new StripMotion(onShown, true),
+    (onShown) => new AnimatedStripMotion(onShown),
     banners.length,
     width,
     autoplay,

@@ -5,13 +5,14 @@ import { pop, push } from '@/navigation/navigation';
 import { partnerUrls } from '@/settings';
 import { installFakeServices, type Fakes } from '@test/fakes';
 import { renderWebInStack } from '@test/web';
+import { drawnTransform, installWebAnimations, uninstallWebAnimations } from '@test/webAnimations';
 
 import { CustomTabBrowser } from './CustomTabBrowser';
 import { HomePageAdContainer } from './HomePageAdContainer';
 import { bannerSets } from './partners';
 
-// Each test runs the real animation frame by frame through seconds of the fake clock, which takes
-// far longer than 5 s on a busy machine.
+// Each test runs seconds of the fake clock, step by step, which can take longer than 5 s on a busy
+// machine.
 jest.setTimeout(60_000);
 
 // Each banner is 0.8 of the window's width.
@@ -23,6 +24,8 @@ let fakes: Fakes;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The browser runs the moves; the stand-in runs them on the fake clock.
+  installWebAnimations();
   fakes = installFakeServices();
   renderWebInStack(
     <HomePageAdContainer images={images} links={links} browser={new CustomTabBrowser('banner')} />,
@@ -31,6 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  uninstallWebAnimations();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -47,11 +51,11 @@ function shown(): number {
   return Number(/^Partner banner (\d)/.exec(links[0].getAttribute('aria-label')!)![1]);
 }
 
-/** How far each banner (1, 2, 3) lies from the centre, in banners. */
+/** How far each banner (1, 2, 3) lies from the centre, in banners, as the browser draws it now. */
 function places(): number[] {
   return banners().map((banner) => {
     for (let node: HTMLElement | null = banner; node; node = node.parentElement) {
-      const translateX = /translateX\((-?[\d.e-]+)px\)/.exec(node.style.transform)?.[1];
+      const translateX = /translateX\((-?[\d.e-]+)px\)/.exec(drawnTransform(node))?.[1];
       if (translateX !== undefined) return Math.round((Number(translateX) / page) * 1000) / 1000 || 0;
     }
     throw new Error('A banner without a place');
@@ -234,5 +238,49 @@ describe('a tap', () => {
     fireEvent.click(banners()[2]);
     await wait(0);
     expect(fakes.browser.opened.map((session) => session.url)).toEqual([partnerUrls.predchamp]);
+  });
+});
+
+describe('the browser runs the moves', () => {
+  test('a move is handed over whole: the page writes no banner style between its start and its end', async () => {
+    await wait(3300);
+    const writes: string[] = [];
+    const watcher = new MutationObserver((records) =>
+      records.forEach((record) => writes.push((record.target as HTMLElement).style.transform)),
+    );
+    banners().forEach((banner) =>
+      watcher.observe(banner.parentElement!, { attributes: true, attributeFilter: ['style'] }),
+    );
+    await wait(600);
+    watcher.disconnect();
+    expect(writes).toEqual([]);
+    expect(places()[1]).toBeGreaterThan(0);
+    expect(places()[1]).toBeLessThan(0.1);
+  });
+
+  test('the banner that wraps round jumps out of sight: every place stays within 1.5 banners of the centre', async () => {
+    const seen: number[] = [];
+    for (let ms = 0; ms < 8000; ms += 20) {
+      await wait(20);
+      seen.push(...places());
+    }
+    expect(Math.max(...seen.map(Math.abs))).toBeLessThanOrEqual(1.5);
+    // The third banner left at the left and came in from the right: it lay beyond one banner on both sides.
+    expect(seen.some((place) => place < -1.2)).toBe(true);
+    expect(seen.some((place) => place > 1.2)).toBe(true);
+  });
+
+  test('a drag that begins while a move is under way takes the strip from where it is drawn', async () => {
+    await wait(3200 + 200);
+    const [, second] = places();
+    const target = screen.getByRole('link', { name: /^Partner banner / });
+    fireEvent(target, pointer('pointerdown', { x: 400, at: 0 }));
+    fireEvent(target, pointer('pointermove', { x: 420, at: 16 }));
+    expect(places()[1]).toBeCloseTo(second, 2);
+    fireEvent(target, pointer('pointermove', { x: 420 + page / 10, at: 32 }));
+    expect(places()[1]).toBeCloseTo(second + 0.1, 2);
+    // Held still, it stays there.
+    await wait(2000);
+    expect(places()[1]).toBeCloseTo(second + 0.1, 2);
   });
 });

@@ -1,19 +1,13 @@
 // What both carousels share (BannerCarousel.tsx on the phones, BannerCarousel.web.tsx on the web):
-// the strip's motion (autoplay, the finger, the snap) on one RN Animated value, and the banners
-// drawn on it. Each platform feeds the motion its own touches.
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+// the strip's motion (autoplay, the finger, the snap) on one offset, and where each banner lies for
+// it. Each platform draws the offset its own way and feeds the motion its own touches.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Easing } from 'react-native';
 
-import {
-  advanceAnimationMs,
-  advanceEveryMs,
-  bannerShare,
-  fastOutSlowIn,
-  insetShare,
-  type Banner,
-} from './BannerCarouselProps';
+import { advanceAnimationMs, advanceEveryMs, bannerShare, fastOutSlowIn } from './BannerCarouselProps';
 
-const easing = Easing.bezier(...fastOutSlowIn);
+/** The curve of every move: the share of the way done (0 to 1) after a share of its time. */
+export const moveCurve = Easing.bezier(...fastOutSlowIn);
 
 /** Sideways travel after which a press becomes a drag, as on the phones (activeOffsetX). */
 const dragSlopPx = 10;
@@ -40,54 +34,67 @@ type Hold = {
   trail: { t: number; x: number }[];
 };
 
-const positiveModulo = (value: number, n: number) => ((value % n) + n) % n;
+export const positiveModulo = (value: number, n: number) => ((value % n) + n) % n;
+
+/**
+ * The lowest place (in banners from the centre) a banner takes before it wraps round to the other
+ * end: the range the phones' loop carousel kept (one on each side for three), so the last banner
+ * waits at the left.
+ */
+export const lowestPlace = (count: number) => Math.round((count - 1) / 2) - count + 0.5;
+
+/** Where banner `i` of `count` lies, in banners from the centre, when the strip's offset is `offset`. */
+export const placeOf = (offset: number, i: number, count: number) => {
+  const lowest = lowestPlace(count);
+  return positiveModulo(offset + i - lowest, count) + lowest;
+};
 
 /**
  * The strip's motion: autoplay, the finger and the snap, all on one offset counted in banners
- * (negative forward, never wrapped, so the loop has no seam).
+ * (negative forward, never wrapped, so the loop has no seam). A platform's subclass draws it.
  *
  * Autoplay follows the phones' carousel: it waits, moves one banner, and waits again only once the
  * move has finished; a press pauses it and the release restarts the wait, as does the end of a snap.
  */
-export class StripMotion {
-  readonly offset = new Animated.Value(0);
-  private count = 1;
-  private pageWidth = 1;
-  private at = 0;
-  private shown = 0;
+export abstract class StripMotion {
+  protected count = 1;
+  protected pageWidth = 1;
+  private shownIndex = 0;
   private autoplay = false;
   private stopped = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private hold: Hold | undefined;
   private dragEndedAt = Number.NEGATIVE_INFINITY;
-  private listener: string | undefined;
 
-  /**
-   * `useNativeDriver`: whether moves run on the UI thread (the phones) or frame by frame here (the
-   * web, where there is no native driver).
-   */
-  constructor(
-    private readonly onShown: (index: number) => void,
-    private readonly useNativeDriver: boolean,
-  ) {}
+  constructor(private readonly onShown: (index: number) => void) {}
 
-  mount() {
-    this.listener = this.offset.addListener(({ value }) => {
-      this.at = value;
-      // The next banner counts as shown from half-way through a move, as on the phones.
-      const index = positiveModulo(Math.round(-value), this.count);
-      if (index !== this.shown) {
-        this.shown = index;
-        this.onShown(index);
-      }
-    });
+  /** The offset drawn now (part of the way through a move, if one is under way). */
+  protected abstract now(): number;
+
+  /** Draws the strip at `value` at once, ending any move. */
+  protected abstract jump(value: number): void;
+
+  /** Moves the strip to `value` over `advanceAnimationMs` on `moveCurve`; `onFinished` once it is there. */
+  protected abstract glide(value: number, onFinished: () => void): void;
+
+  /** Stops a move where it is drawn now. */
+  protected abstract halt(): void;
+
+  /** Called by the drawing as the offset goes by `value`: the banner nearest the centre is shown. */
+  protected reached(value: number) {
+    // The next banner counts as shown from half-way through a move, as on the phones.
+    const index = positiveModulo(Math.round(-value), this.count);
+    if (index !== this.shownIndex) {
+      this.shownIndex = index;
+      this.onShown(index);
+    }
   }
+
+  mount() {}
 
   unmount() {
     this.pause();
-    this.offset.stopAnimation();
-    if (this.listener !== undefined) this.offset.removeListener(this.listener);
-    this.listener = undefined;
+    this.halt();
     this.hold = undefined;
     this.unwatchWindow();
   }
@@ -110,7 +117,7 @@ export class StripMotion {
       pointerId: pointer.pointerId,
       startX: pointer.clientX,
       dragging: false,
-      from: this.at,
+      from: this.now(),
       fromX: pointer.clientX,
       trail: [],
     };
@@ -128,13 +135,13 @@ export class StripMotion {
       if (Math.abs(pointer.clientX - hold.startX) <= dragSlopPx) return false;
       hold.dragging = true;
       began = true;
-      this.offset.stopAnimation();
-      hold.from = this.at;
+      this.halt();
+      hold.from = this.now();
       hold.fromX = pointer.clientX;
     }
     hold.trail.push({ t: pointer.timeStamp, x: pointer.clientX });
     while (hold.trail.length > 2 && pointer.timeStamp - hold.trail[0].t > speedWindowMs) hold.trail.shift();
-    this.offset.setValue(hold.from + (pointer.clientX - hold.fromX) / this.pageWidth);
+    this.jump(hold.from + (pointer.clientX - hold.fromX) / this.pageWidth);
     return began;
   }
 
@@ -166,12 +173,12 @@ export class StripMotion {
   private snap(hold: Hold, pointer: PointerSample, velocity: number | undefined) {
     const speed = (velocity ?? this.trailSpeed(hold, pointer)) / this.pageWidth;
 
-    const origin = this.at;
+    const origin = this.now();
     const direction = origin - hold.from >= 0 ? -1 : 1;
     const page = (direction < 0 ? Math.ceil : Math.floor)(-origin);
     const projected = -Math.round(origin + speed * 2);
     const target = page === projected || -Math.sign(speed) !== direction ? page : page + direction;
-    this.moveTo(-target, () => this.start());
+    this.glide(-target, () => this.start());
   }
 
   /** The finger's speed (px/s) over its last moves. */
@@ -184,25 +191,11 @@ export class StripMotion {
     return elapsed > 0 ? (last.x - first.x) / elapsed : 0;
   }
 
-  private moveTo(value: number, onFinished: () => void) {
-    Animated.timing(this.offset, {
-      toValue: value,
-      duration: advanceAnimationMs,
-      easing,
-      useNativeDriver: this.useNativeDriver,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      // Where the native driver ran the move, this side's value may still be a frame behind.
-      if (this.useNativeDriver) this.offset.setValue(value);
-      onFinished();
-    });
-  }
-
   private play = () => {
     if (this.stopped) return;
     clearTimeout(this.timer);
     this.timer = setTimeout(
-      () => this.moveTo(Math.round(this.at) - 1, this.play),
+      () => this.glide(Math.round(this.now()) - 1, this.play),
       advanceEveryMs - advanceAnimationMs,
     );
   };
@@ -248,50 +241,3 @@ export function useStripMotion<M extends StripMotion>(
   }, [motion, autoplay]);
   return { motion, shown };
 }
-
-type StripBannersProps = {
-  motion: StripMotion;
-  shown: number;
-  banners: Banner[];
-  width: number;
-  height: number;
-  renderBanner: (banner: Banner) => ReactElement;
-};
-
-/**
- * The banners side by side on the strip. Only the banner shown now is exposed to assistive
- * technology.
- */
-export function StripBanners({ motion, shown, banners, width, height, renderBanner }: StripBannersProps) {
-  const count = banners.length;
-  const pageWidth = width * bannerShare;
-  // Each banner's place, in banners from the centre: wrapped into the range the phones' loop
-  // carousel kept (one on each side for three), so the last banner waits at the left.
-  const places = useMemo(() => {
-    const after = Math.round((count - 1) / 2);
-    const lowest = after - count + 0.5;
-    return Array.from({ length: count }, (_, i) =>
-      Animated.multiply(
-        Animated.add(Animated.modulo(Animated.add(motion.offset, i - lowest), count), lowest),
-        pageWidth,
-      ),
-    );
-  }, [count, pageWidth, motion]);
-
-  return banners.map((banner, i) => (
-    <Animated.View
-      key={banner.position}
-      aria-hidden={i !== shown}
-      style={[
-        styles.banner,
-        { left: width * insetShare, width: pageWidth, height, transform: [{ translateX: places[i] }] },
-      ]}
-    >
-      {renderBanner(banner)}
-    </Animated.View>
-  ));
-}
-
-const styles = StyleSheet.create({
-  banner: { position: 'absolute', top: 0 },
-});
