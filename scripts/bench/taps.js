@@ -10,6 +10,9 @@
 //   - the first opening of the drawer → its entries;
 //   - a home row's tile → the game page's frame;
 //   - a tap on a bare page's button that paints a line: what the machine itself costs a tap now.
+// The home session measures the main thread's script while the home screen is looked at (its
+// carousels moving), per second and per frame drawn, and swipes the first carousel's banner; its
+// INP-style figure is that swipe's or the wait's worst.
 // Besides each session's INP-style worst interaction: the longest Event Timing entry (durationThreshold
 // 16) of any of its interactions.
 const { shippedRecords } = require('./catalogue');
@@ -68,8 +71,57 @@ async function interactionsOf(page) {
   });
 }
 
+/** Swipes the first banner leftwards with a finger, over six frames' worth of moves. */
+async function swipeBanner(page, cdp) {
+  const banner = page.getByRole('link', { name: /^Partner banner \d/ }).first();
+  const box = await banner.boundingBox();
+  const y = box.y + box.height / 2;
+  const at = (i) => [{ x: box.x + box.width * (0.8 - (0.5 * i) / 6), y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 6; i += 1) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The main thread's script time (ms) and the frames drawn while `ms` pass. */
+async function scriptWhile(page, cdp, ms) {
+  const scriptMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value * 1000;
+  await page.evaluate(() => {
+    window.__frames = 0;
+    const count = () => {
+      window.__frames += 1;
+      window.__frameCounter = requestAnimationFrame(count);
+    };
+    window.__frameCounter = requestAnimationFrame(count);
+  });
+  const before = await scriptMs();
+  await sleep(ms);
+  const after = await scriptMs();
+  const frames = await page.evaluate(() => (cancelAnimationFrame(window.__frameCounter), window.__frames));
+  return { script: after - before, frames };
+}
+
 // Each session: what it does once the home screen is up, returning its timed steps by label.
 const sessions = [
+  {
+    name: 'home',
+    async run(page, context, { figure }) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      // Two of each carousel's moves (one every 4 s).
+      const lookMs = 8_000;
+      const { script, frames } = await scriptWhile(page, cdp, lookMs);
+      figure('home looked at: main-thread script per second', script / (lookMs / 1000));
+      figure('home looked at: main-thread script per frame drawn', script / Math.max(frames, 1));
+      await swipeBanner(page, cdp);
+      await sleep(betweenStepsMs);
+      return {};
+    },
+  },
   {
     name: 'search',
     async run(page, context, { keys }) {
@@ -204,7 +256,9 @@ async function reportTaps(helpers) {
   const names = (process.env.BENCH_TAPS ?? sessions.map((s) => s.name).join(',')).split(',');
   const chosen = sessions.filter((s) => names.includes(s.name));
   const steps = new Map();
+  const figures = new Map();
   const worst = new Map();
+  const figure = (label, value) => figures.set(label, [...(figures.get(label) ?? []), value]);
   const bare = [];
   const note = (label, time) => steps.set(label, [...(steps.get(label) ?? []), time]);
   // Interleaved, so that a slow moment of the machine does not fall on one tap only.
@@ -212,7 +266,7 @@ async function reportTaps(helpers) {
     const bareRun = await bareTap(helpers.browser, phone);
     bare.push(bareRun.steps['bare page: tap → painted']);
     for (const session of chosen) {
-      const result = await runSession(session, helpers, { keys });
+      const result = await runSession(session, helpers, { keys, figure });
       for (const [label, time] of Object.entries(result.steps)) note(label, time);
       worst.set(session.name, [...(worst.get(session.name) ?? []), result.worst]);
     }
@@ -235,6 +289,11 @@ async function reportTaps(helpers) {
   };
   line('bare page: tap → painted (the floor)', bare);
   for (const [label, list] of steps) line(label, list, targetMs);
+  const fine = (value) => `${value.toFixed(1)} ms`;
+  for (const [label, list] of figures) {
+    const range = `${fine(median(list))} (${fine(Math.min(...list))}–${fine(Math.max(...list))})`;
+    console.log(`   ${label}: ${range}   [${list.map(fine).join(', ')}]`);
+  }
   console.log(`   INP-style worst interaction per session (longest Event Timing entry, threshold 16 ms):`);
   let overall = 0;
   for (const [name, list] of worst) {
