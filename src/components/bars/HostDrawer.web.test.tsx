@@ -223,3 +223,30 @@ describe('the keyboard in the open drawer', () => {
     expect(document.activeElement).toBe(menuButton());
   });
 });
+
+describe('the screen beside the open drawer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('takes no focus or click once the panel has slid in (0.3 s), and again at once when it closes', async () => {
+    jest.useFakeTimers();
+    await contentAlreadyCame();
+    const user = await renderHost();
+    const inert = () => menuButton().closest('[inert]') !== null;
+    await user.click(menuButton());
+    expectOpen(true);
+    // Out of screen readers' way at once; the dimming takes the taps meanwhile.
+    expect(inert()).toBe(false);
+    act(() => void jest.advanceTimersByTime(299));
+    expect(inert()).toBe(false);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(inert()).toBe(true);
+
+    await act(async () => void fakes.backKey.press());
+    expectOpen(false);
+    expect(inert()).toBe(false);
+    expect(document.activeElement).toBe(menuButton());
+    // A quick second opening waits its own slide.
+    await user.click(menuButton());
+    expect(inert()).toBe(false);
+  });
+});

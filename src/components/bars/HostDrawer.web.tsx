@@ -17,8 +17,9 @@ import { DrawerContext, panelShare, panelStyles, type HostDrawerProps } from './
 export { useHostDrawer } from './hostDrawerShared';
 
 /** The slide and the dimming, as react-native-drawer-layout draws them on the web. */
-const slideTransition = 'transform 0.3s';
-const dimTransition = 'opacity 0.3s';
+const slideMs = 300;
+const slideTransition = `transform ${slideMs}ms`;
+const dimTransition = `opacity ${slideMs}ms`;
 
 /** A DOM element behind a view's ref; under Jest's native renderer there is none. */
 function domElement(node: unknown): HTMLElement | null {
@@ -30,6 +31,26 @@ function useDrawnWhenIdle(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => (drawn ? undefined : whenIdle(() => asTransition(() => setDrawn(true)))), [drawn]);
   return drawn;
+}
+
+/**
+ * Whether the screen beside the drawer is `inert` now: while it is open, from the end of the opening
+ * slide. Making the whole screen inert restyles every element in it, a cost the frame that shows the
+ * drawer's entries need not wait for; until then the keyboard's focus is in the panel (the trap took
+ * it there) and a tap lands on the dimming. Closed, the screen is no longer inert at once, so the
+ * focus can go back to it.
+ */
+function useInertOnceSlidIn(open: boolean): boolean {
+  const [slidIn, setSlidIn] = useState(false);
+  useEffect(() => {
+    if (!open) {
+      setSlidIn(false);
+      return;
+    }
+    const timer = setTimeout(() => setSlidIn(true), slideMs);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return open && slidIn;
 }
 
 /**
@@ -69,6 +90,8 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const panel = useRef<View>(null);
   const host = useRef<View>(null);
   useFocusTrap(open, panel);
+  // Screen readers leave the screen at once (aria-hidden below), the keyboard and clicks a little later.
+  const screenInert = useInertOnceSlidIn(open);
 
   // Content that arrives while the drawer is open takes the focus the trap had nothing to give to.
   useEffect(() => {
@@ -205,7 +228,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
         </View>
         <View style={styles.screen}>
           <View style={styles.fill} aria-hidden={open}>
-            <View style={styles.fill} {...(open ? hiddenLayer : undefined)}>
+            <View style={styles.fill} {...(screenInert ? hiddenLayer : undefined)}>
               {children}
             </View>
             <TransientNotice text={notice} />
@@ -236,7 +259,9 @@ const overlayButton = {
 
 const styles = StyleSheet.create({
   host: { flex: 1, flexDirection: 'row' },
-  drawer: { position: 'absolute', zIndex: 1, top: 0, bottom: 0, maxWidth: '100%' },
+  // A layer of its own from the start: the browser paints the closed panel's entries ahead, not in
+  // the frame that first slides them into view.
+  drawer: { position: 'absolute', zIndex: 1, top: 0, bottom: 0, maxWidth: '100%', willChange: 'transform' },
   // A transform, as the library's own screen wrapper has: whatever the screen positions against it
   // stays where it was.
   screen: { flex: 1, transform: [{ translateX: 0 }] },
