@@ -43,12 +43,12 @@ function useDrawnWhenIdle(): boolean {
 function useInertOnceSlidIn(open: boolean): boolean {
   const [slidIn, setSlidIn] = useState(false);
   useEffect(() => {
-    if (!open) {
-      setSlidIn(false);
-      return;
-    }
+    if (!open) return;
     const timer = setTimeout(() => setSlidIn(true), slideMs);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      setSlidIn(false);
+    };
   }, [open]);
   return open && slidIn;
 }
@@ -190,6 +190,9 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   const shown = drag ?? (open ? width : 0);
   // While a finger drags the panel it follows without delay; let go, it slides on from there.
   const slide = {
+    // A layer of its own from the start: the browser paints the closed panel's entries ahead, not in
+    // the frame that first slides them into view.
+    willChange: 'transform',
     transition: drag === null ? slideTransition : 'none',
     transform: drag === null && open ? 'translateX(100%)' : `translateX(${shown}px)`,
   } as ViewStyle;
@@ -259,9 +262,7 @@ const overlayButton = {
 
 const styles = StyleSheet.create({
   host: { flex: 1, flexDirection: 'row' },
-  // A layer of its own from the start: the browser paints the closed panel's entries ahead, not in
-  // the frame that first slides them into view.
-  drawer: { position: 'absolute', zIndex: 1, top: 0, bottom: 0, maxWidth: '100%', willChange: 'transform' },
+  drawer: { position: 'absolute', zIndex: 1, top: 0, bottom: 0, maxWidth: '100%' },
   // A transform, as the library's own screen wrapper has: whatever the screen positions against it
   // stays where it was.
   screen: { flex: 1, transform: [{ translateX: 0 }] },
