@@ -160,6 +160,9 @@ test.describe('the drawer', () => {
     await button(page, 'Open menu').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => drawerEntriesInTree(page)).toEqual([...drawerEntries]);
+    // Until the panel has slid in, aria-hidden alone hides the screen beside it, which the browser's
+    // tree may take in a moment after the entries.
+    await expect.poll(async () => (await accessibleNames(page, 'button')).includes('Open menu')).toBe(false);
     const open = await accessibilityTree(page);
     expect(open.filter((n) => n.role === 'dialog').map((n) => n.name)).toEqual(['Menu']);
     // Nothing of the screen beside it: its bars, tiles or landmarks.
