@@ -52,6 +52,20 @@ const screenParts = `
   parts;
 `;
 
+// The same for a game's address: the spinner of the opening and the game page's close control
+// (turning stopped, so that a box is the spinner's own and not its turned square's).
+const gameParts = `
+  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  const paint = document.getElementById('first-paint');
+  const spinner = paint.querySelector('.fp-spinner');
+  spinner.style.animation = 'none';
+  [
+    { name: 'spinner', box: box(spinner) },
+    { name: 'close control', box: box(paint.querySelector('.fp-close')) },
+    { name: 'close icon', box: box(paint.querySelector('.fp-close span')) },
+  ];
+`;
+
 /** The app's boxes for a list screen's parts, read once it has drawn. */
 async function appScreenParts(page: Page): Promise<Record<string, Box>> {
   return page.evaluate(() => {
@@ -240,6 +254,50 @@ test.describe('static first paint', () => {
     }
   }
 
+  for (const width of [360, 390, 430]) {
+    test(`at a game's address, lies where the app draws the opening and then the game page's close control, ${width} px wide`, async ({
+      browser,
+    }) => {
+      const painted = await staticPaint(browser, width, '/play/hextris', gameParts);
+      const context = await phone(browser, width, true);
+      // The game's record held back: the app stays at the opening.
+      let release!: () => void;
+      const recordHeld = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/lib\/play\//, async (route) => {
+        await recordHeld;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto('/play/hextris');
+      const spinner = page.locator('#root [role="progressbar"] > div');
+      await spinner.waitFor();
+      const opening = await spinner.evaluate((el: HTMLElement) => {
+        el.style.animation = 'none';
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      // The paint stays over the opening, which has no close control of its own.
+      await expect(page.locator('#first-paint .fp-close')).toBeVisible();
+      release();
+      const close = page.getByRole('button', { name: 'Close game' });
+      await close.waitFor();
+      await expect(page.locator('#first-paint')).toHaveCount(0);
+      const boxOf = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
+      const drawn = {
+        spinner: opening,
+        'close control': await close.evaluate(boxOf),
+        'close icon': await close.locator('div[dir]').evaluate(boxOf),
+      };
+      expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(drawn).sort());
+      expect(misplacedParts(painted, drawn)).toEqual([]);
+      if (width === 390) await screenshot(page, 'first-paint-app-play');
+      await context.close();
+    });
+  }
+
   for (const width of [360, 430]) {
     test(`offline, draws the app's offline bar and moves what lies below as the app does, ${width} px wide`, async ({
       browser,
@@ -282,6 +340,7 @@ test.describe('static first paint', () => {
   for (const [address, parts] of [
     ['/', staticParts],
     ['/games', screenParts],
+    ['/play/hextris', gameParts],
   ] as const) {
     test(`stays put while its fonts arrive, at ${address}`, async ({ browser }) => {
       const context = await phone(browser, 390, true);
@@ -319,10 +378,14 @@ test.describe('static first paint', () => {
     await expect(paint.locator('.fp-banners')).toHaveCount(0);
     await page.goto('/');
     await expect(paint.locator('.fp-banners')).toBeVisible();
+    await page.goto('/play/hextris');
+    await expect(paint.locator('.fp-close')).toBeVisible();
+    await expect(paint.locator('.fp-bar')).toHaveCount(0);
     await page.unroute(/\/_expo\/static\/js\//);
 
-    for (const address of ['/', '/games/action', '/favourites']) {
-      await gotoApp(page, { path: address });
+    for (const address of ['/', '/games/action', '/favourites', '/play/hextris']) {
+      // The game page draws nothing in the display font.
+      await gotoApp(page, { path: address, font: address.startsWith('/play/') ? null : undefined });
       await expect(paint).toHaveCount(0);
       await expect(page.locator('#first-paint-style')).toHaveCount(0);
     }

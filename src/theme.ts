@@ -21,6 +21,8 @@ export const colors = {
   pageBackdrop: shown.pageBackdrop,
   /** A banner's card while its picture loads. */
   bannerCard: shown.bannerCard,
+  /** The game page's close control, see-through over the game. */
+  closeBackdrop: shown.closeBackdrop,
   /** Typed text and its placeholder in a text field. */
   inputText: '#212121',
   placeholder: '#6E6E73',

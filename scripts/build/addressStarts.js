@@ -1,5 +1,5 @@
 // What index.html does at each address before the app's script has run (see src/firstPaint/firstPaint.html):
-// which static paint it shows, if any, and which files it asks for at once beside the app's script,
+// which static paint it shows (home, a list screen, a game), if any, and which files it asks for at once beside the app's script,
 // so that the address's own screen, not the home screen, gets the connection. One table for every
 // address, keyed as the page's script reads the path: its words in lower case, joined by "/" (the
 // bare origin is ""; "play/*" stands for any one game). The screens' titles, files and bottom bar
@@ -47,8 +47,9 @@ function addressStarts(categories, { chunk }) {
     // The search reads every file; what it draws is its own.
     search: { preload: [gridChunk, ...catalogue(everyGame)] },
     recent: { preload: [gridChunk, ...catalogue(everyGame)] },
-    // A game's address reads the one file of game records its slug names (the app's hash of it).
-    'play/*': { preload: [gridChunk] },
+    // A game's address: the game page as it opens. It reads the one file of game records its slug
+    // names (the app's hash of it).
+    'play/*': { paint: 'game', preload: [gridChunk] },
   };
   for (const [key, category] of Object.entries(categories)) {
     table[`games/${key.toLowerCase()}`] = screen(

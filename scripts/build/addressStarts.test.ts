@@ -13,7 +13,7 @@ import { favouritesHostIndex, favouritesTitle } from '@/views/FavouriteGames';
 import firstScreen from '../../src/firstScreen/firstScreen.json';
 
 type Entry = {
-  paint?: 'home' | 'screen';
+  paint?: 'home' | 'screen' | 'game';
   title?: string;
   tab?: number | null;
   search?: boolean;
@@ -68,8 +68,9 @@ describe('the address table', () => {
         // The search: no paint, its chunk and every file at once.
         expect([key, entry]).toEqual([key, { preload: [chunk, ...files('zembrix')] }]);
       } else {
-        // A game's address: no paint, its chunk (its one file of records is the app's to find).
-        expect([key, top.name, entry]).toEqual([key, 'GameLink', { preload: [chunk] }]);
+        // A game's address: the game page as it opens, its chunk (its one file of records is the
+        // app's to find).
+        expect([key, top.name, entry]).toEqual([key, 'GameLink', { paint: 'game', preload: [chunk] }]);
       }
     }
   });
@@ -138,7 +139,15 @@ function openAt(address: string, { offline = false } = {}) {
   const state = () => {
     const paint = document.getElementById('first-paint');
     return {
-      paint: paint === null ? null : paint.querySelector('.fp-banners') ? 'home' : 'screen',
+      paint:
+        paint === null
+          ? null
+          : paint.querySelector('.fp-banners')
+            ? 'home'
+            : paint.querySelector('.fp-close')
+              ? 'game'
+              : 'screen',
+      closeControl: paint?.querySelector('.fp-close') != null,
       title: paint?.querySelector('.fp-title, .fp-screen-title span')?.textContent ?? null,
       search: paint?.querySelector('.fp-search') != null,
       selectedTab: paint?.querySelector('.fp-tab.fp-selected .fp-label')?.textContent ?? null,
@@ -246,10 +255,28 @@ describe("the page's script picks by address", () => {
     expect(opened.pictures).toEqual(['/assets/lib/images/backbutton.png']);
   });
 
+  test.each(['/play/hextris', '/PLAY/Hextris/', '/play/no-such-game'])(
+    '%s: the game page as it opens, no picture; then the app and its chunk',
+    async (address) => {
+      const opened = openAt(address);
+      expect(opened.state()).toMatchObject({
+        paint: 'game',
+        closeControl: true,
+        title: null,
+        bottomBar: false,
+        pictures: [],
+        appScript: false,
+        preloads: [],
+      });
+      const started = await opened.settle();
+      opened.close();
+      expect(started).toMatchObject({ appScript: true, pictures: [], preloads: [[chunk, 'script', null]] });
+    },
+  );
+
   test.each([
     ['/search', [chunk, ...files('zembrix')]],
     ['/recent', [chunk, ...files('zembrix')]],
-    ['/play/hextris', [chunk]],
   ])('%s: no paint; the app and its files at once', (address, preloads) => {
     const opened = openAt(address);
     const state = opened.state();

@@ -46,7 +46,15 @@ const kebab = (name) => name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase();
 
 /** The measures the template's CSS uses, as custom properties (shares stay plain numbers). */
 function measures(data) {
-  const { appBar, screenBar, banners, partnerPanel: panel, bottomBar: bar, offlineBar: offline } = data;
+  const {
+    appBar,
+    screenBar,
+    gamePage,
+    banners,
+    partnerPanel: panel,
+    bottomBar: bar,
+    offlineBar: offline,
+  } = data;
   const properties = {
     maxPhoneWidth: px(data.maxPhoneWidth),
     barHeight: px(appBar.height),
@@ -67,6 +75,10 @@ function measures(data) {
     screenActionsRight: px(screenBar.actionsRight),
     screenActionPadding: px(screenBar.actionPadding),
     screenSearchSize: px(screenBar.searchSize),
+    gameSpinnerSize: px(gamePage.spinnerSize),
+    gameCloseSide: px(gamePage.closeSide),
+    gameCloseGap: px(gamePage.closeGap),
+    gameCloseIconSize: px(gamePage.closeIconSize),
     gapAboveBanners: px(data.gapAboveBanners),
     offlineHeightShare: offline.heightShare,
     offlineGap: px(offline.gap),

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { firstScreen } from '@/firstScreen/firstScreen';
 import { gamesByAddress } from '@/navigation/gameAddresses';
 import type { RootStackParamList } from '@/navigation/routes';
 import { runInlineCheck } from '@/online/CheckInternetConnection';
@@ -30,6 +31,10 @@ export async function gameOfAddress(slug: string): Promise<SearchableGame | unde
  * game in the catalogue, then acts like a tile's tap: online the game page takes its place, offline
  * the no-internet dialog (over the screen beneath). An address that names no game opens the
  * all-games screen with a short notice instead.
+ *
+ * On the web an address of a game opens under a static paint of the game page as it opens (this
+ * spinner and the page's close control); it stays until what takes this screen's place has drawn
+ * (the game page, the dialog, all games), so the close control does not go and come back.
  */
 export default function GameLinkScreen({
   route,
@@ -73,10 +78,14 @@ export default function GameLinkScreen({
 
   return (
     <View style={styles.screen}>
-      <ActivityIndicator color={colors.accent} size="large" accessibilityLabel="Opening the game" />
+      <ActivityIndicator color={colors.accent} size={spinnerSize} accessibilityLabel="Opening the game" />
     </View>
   );
 }
+
+// On the web its side is data, shared with the static first paint of a game's address; the phones
+// keep their own large spinner.
+const spinnerSize = Platform.OS === 'web' ? firstScreen.gamePage.spinnerSize : 'large';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.appBackground },

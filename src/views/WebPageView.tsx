@@ -10,6 +10,7 @@ import { pushAndWaitForClose } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
+import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 
 /**
  * The game page: the game's site full-screen in its own orientation. The back key (on iOS the swipe
@@ -22,6 +23,8 @@ export default function WebPageView({ route }: NativeStackScreenProps<RootStackP
   const webView = useRef<GameWebViewHandle>(null);
   const asking = useRef(false);
   useRecordPlayed(route.params);
+  // Opened by a game's address, it takes the place of that address's static paint.
+  useRevealFirstPaint();
 
   useLayoutEffect(() => {
     services.systemUi.showOnlyNavigationBar();

@@ -67,6 +67,8 @@ function NoInternetCard({ closeOnTapOutside }: { closeOnTapOutside: boolean }) {
 
 /** The modal form, over the current screen: a tap outside or the back key closes it. */
 export function NoInternetDialog() {
+  // A game's address opened offline ends in it, under that address's static paint.
+  useRevealFirstPaint();
   return <NoInternetCard closeOnTapOutside />;
 }
 

@@ -2,12 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import { firstScreen } from '@/firstScreen/firstScreen';
 import { colors } from '@/theme';
 
+// Its measures are data, shared with the static first paint of a game's address.
+const page = firstScreen.gamePage;
 /** Side of the round control; small, so it hides little of the game beneath. */
-const side = 36;
+const side = page.closeSide;
 /** Space between the control and the safe area's edges, so a game's own corner button stays reachable. */
-const gap = 8;
+const gap = page.closeGap;
 
 /**
  * A round, see-through close control in the top-right corner of the game page, inside the safe
@@ -28,7 +31,7 @@ export function CloseGameButton({ onPress }: { onPress: () => void }) {
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name="close" size={22} color={colors.white} />
+      <MaterialIcons name="close" size={page.closeIconSize} color={colors.white} />
     </Pressable>
   );
 }
@@ -41,7 +44,7 @@ const styles = StyleSheet.create({
     borderRadius: side / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
+    backgroundColor: colors.closeBackdrop,
   },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });
