@@ -66,6 +66,52 @@ const gameParts = `
   ];
 `;
 
+// The same for the search: its bar's back icon and field, and the recently played list's head and
+// its line while nothing has been played.
+const searchParts = `
+  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  const paint = document.getElementById('first-paint');
+  const parts = [
+    { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
+    { name: 'back icon', box: box(paint.querySelector('.fp-search-back')) },
+    { name: 'field', box: box(paint.querySelector('.fp-field')) },
+    { name: 'field icon', box: box(paint.querySelector('.fp-field-icon')) },
+    { name: 'list title', box: box(paint.querySelector('.fp-recent-title')) },
+  ];
+  const empty = paint.querySelector('.fp-recent-empty');
+  if (empty) parts.push({ name: 'nothing played yet', box: box(empty) });
+  parts;
+`;
+
+/** The app's boxes for the search's parts, read once it has drawn. */
+async function appSearchParts(page: Page): Promise<Record<string, Box>> {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].find((el) => (el as HTMLElement).offsetParent !== null);
+    const bar = shown('[data-testid="app-bar"]')!;
+    const field = bar.querySelector('input')!.parentElement!;
+    const texts = [...document.querySelectorAll('#root div[dir]')];
+    const found: Record<string, ReturnType<typeof box>> = {
+      'title bar': box(bar),
+      'back icon': box(bar.querySelector('[aria-label="Back"] div[dir]')!),
+      field: box(field),
+      'field icon': box(field.querySelector('div[dir]')!),
+      'list title': box(
+        [...document.querySelectorAll('#root h1, #root [role="heading"]')].find(
+          (heading) => heading.textContent === 'Recently played',
+        )!,
+      ),
+    };
+    const empty = texts.find((t) => t.textContent === 'Games you play appear here.');
+    if (empty) found['nothing played yet'] = box(empty);
+    return found;
+  });
+}
+
 /** The app's boxes for a list screen's parts, read once it has drawn. */
 async function appScreenParts(page: Page): Promise<Record<string, Box>> {
   return page.evaluate(() => {
@@ -298,6 +344,56 @@ test.describe('static first paint', () => {
     });
   }
 
+  for (const width of [360, 390, 430]) {
+    test(`at the search's address, lies where the app draws its bar and list head, ${width} px wide`, async ({
+      browser,
+    }) => {
+      const painted = await staticPaint(browser, width, '/search', searchParts);
+      const context = await phone(browser, width, true);
+      const page = await context.newPage();
+      await gotoApp(page, { path: '/search' });
+      const drawn = await appSearchParts(page);
+      expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(drawn).sort());
+      await expectPartsWhereDrawn(painted, () => appSearchParts(page));
+      // The field the paint draws focused is focused.
+      await expect(page.getByRole('searchbox', { name: 'Search games' })).toBeFocused();
+      if (width === 390) await screenshot(page, 'first-paint-app-search');
+      await context.close();
+    });
+  }
+
+  test('at the search with a game played, draws no line for an empty list, and the app its rows', async ({
+    browser,
+  }) => {
+    const context = await phone(browser, 390, true);
+    await context.addInitScript(() => {
+      if (!localStorage.getItem('zembrix\\recently_played'))
+        localStorage.setItem(
+          'zembrix\\recently_played',
+          JSON.stringify([
+            {
+              name: '2048',
+              urlStr: 'https://example.org/2048',
+              imagePath: 'https://example.org/2048.png',
+              isLandscape: false,
+              playedAt: 1,
+            },
+          ]),
+        );
+    });
+    await context.route(/\/_expo\/static\/js\//, (route) => route.abort());
+    const still = await context.newPage();
+    await still.goto('/search');
+    await expect(still.locator('#first-paint .fp-recent-title')).toHaveText('Recently played');
+    await expect(still.locator('#first-paint .fp-recent-empty')).toHaveCount(0);
+    await context.unroute(/\/_expo\/static\/js\//);
+    const page = await context.newPage();
+    await gotoApp(page, { path: '/search' });
+    await expect(page.getByTestId('recently-played').getByText('2048')).toBeVisible();
+    await expect(page.getByText('Games you play appear here.')).toHaveCount(0);
+    await context.close();
+  });
+
   for (const width of [360, 430]) {
     test(`offline, draws the app's offline bar and moves what lies below as the app does, ${width} px wide`, async ({
       browser,
@@ -341,6 +437,7 @@ test.describe('static first paint', () => {
     ['/', staticParts],
     ['/games', screenParts],
     ['/play/hextris', gameParts],
+    ['/search', searchParts],
   ] as const) {
     test(`stays put while its fonts arrive, at ${address}`, async ({ browser }) => {
       const context = await phone(browser, 390, true);
@@ -372,7 +469,8 @@ test.describe('static first paint', () => {
     // Held at the script: what shows is the page before the app has started.
     await page.route(/\/_expo\/static\/js\//, (route) => route.abort());
     await page.goto('/search');
-    await expect(paint).toHaveCount(0);
+    await expect(paint.locator('.fp-field')).toBeVisible();
+    await expect(paint.locator('.fp-tabs')).toHaveCount(0);
     await page.goto('/games/action');
     await expect(paint.locator('.fp-screen-title')).toHaveText('Action');
     await expect(paint.locator('.fp-banners')).toHaveCount(0);
@@ -383,7 +481,7 @@ test.describe('static first paint', () => {
     await expect(paint.locator('.fp-bar')).toHaveCount(0);
     await page.unroute(/\/_expo\/static\/js\//);
 
-    for (const address of ['/', '/games/action', '/favourites', '/play/hextris']) {
+    for (const address of ['/', '/games/action', '/favourites', '/search', '/play/hextris']) {
       // The game page draws nothing in the display font.
       await gotoApp(page, { path: address, font: address.startsWith('/play/') ? null : undefined });
       await expect(paint).toHaveCount(0);

@@ -24,8 +24,8 @@ export const colors = {
   /** The game page's close control, see-through over the game. */
   closeBackdrop: shown.closeBackdrop,
   /** Typed text and its placeholder in a text field. */
-  inputText: '#212121',
-  placeholder: '#6E6E73',
+  inputText: shown.inputText,
+  placeholder: shown.placeholder,
 } as const;
 
 /** Caption-band colours of the large game tiles, chosen by a tile's position modulo 6. */

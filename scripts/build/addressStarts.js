@@ -16,6 +16,12 @@ function appCategories() {
   return loadSrcModule('src/views/categories.ts').categories;
 }
 
+/** Where the web build keeps the recently played list (src/store/recentlyPlayedKey.ts, under preferences.web.ts's key). */
+function recentlyPlayedStorageKey() {
+  const { RECENTLY_PLAYED_KEY } = loadSrcModule('src/store/recentlyPlayedKey.ts');
+  return loadSrcModule('src/platform/preferences.web.ts').storageKey(RECENTLY_PLAYED_KEY);
+}
+
 /** The favourites screen's bar (src/views/FavouriteGames.tsx: its title and its bottom bar item). */
 const favourites = { title: 'Favourite', tab: 1 };
 
@@ -23,7 +29,7 @@ const favourites = { title: 'Favourite', tab: 1 };
  * The table. `chunk(name)` gives the exported script of a chunk (the grid screens'): every address
  * but the home screen's draws a screen of that chunk, so each asks for it at once.
  */
-function addressStarts(categories, { chunk }) {
+function addressStarts(categories, { chunk, playedKey = recentlyPlayedStorageKey() }) {
   const gridChunk = chunk('gridScreens');
   const catalogue = (category) => category.catalogue.load.map((file) => `/${file}`);
   const screen = (title, tab, search, preload) => ({
@@ -38,15 +44,17 @@ function addressStarts(categories, { chunk }) {
     gridChunk,
     ...catalogue(everyGame),
   ]);
+  const searchScreen = { paint: 'search', played: playedKey, preload: [gridChunk, ...catalogue(everyGame)] };
   const table = {
     '': { paint: 'home' },
     games: allGames,
     // `/play/` names no game: it opens all games.
     play: allGames,
     favourites: screen(favourites.title, favourites.tab, false, [gridChunk]),
-    // The search reads every file; what it draws is its own.
-    search: { preload: [gridChunk, ...catalogue(everyGame)] },
-    recent: { preload: [gridChunk, ...catalogue(everyGame)] },
+    // The search: its bar and the recently played list's head, and the list's line for an empty list
+    // where nothing was ever played (no stored list under `played`). It reads every file.
+    search: searchScreen,
+    recent: searchScreen,
     // A game's address: the game page as it opens. It reads the one file of game records its slug
     // names (the app's hash of it).
     'play/*': { paint: 'game', preload: [gridChunk] },
@@ -75,4 +83,10 @@ function exportedAddressStarts(dist) {
   return addressStarts(appCategories(), { chunk: (name) => exportedChunk(dist, name) });
 }
 
-module.exports = { addressStarts, appCategories, exportedAddressStarts, favourites };
+module.exports = {
+  addressStarts,
+  appCategories,
+  exportedAddressStarts,
+  favourites,
+  recentlyPlayedStorageKey,
+};

@@ -6,29 +6,35 @@ import path from 'path';
 
 import { JSDOM } from 'jsdom';
 
+import { nothingPlayedYet, recentTitle } from '@/components/recent/RecentlyPlayedList';
 import { stackOfPath } from '@/navigation/addresses';
+import { storageKey } from '@/platform/preferences.web';
+import { RECENTLY_PLAYED_KEY } from '@/store/recentlyPlayedKey';
 import { categories, type CategoryKey } from '@/views/categories';
 import { favouritesHostIndex, favouritesTitle } from '@/views/FavouriteGames';
 
 import firstScreen from '../../src/firstScreen/firstScreen.json';
 
 type Entry = {
-  paint?: 'home' | 'screen' | 'game';
+  paint?: 'home' | 'screen' | 'game' | 'search';
+  played?: string;
   title?: string;
   tab?: number | null;
   search?: boolean;
   preload?: string[];
 };
-const { addressStarts, appCategories, favourites } = jest.requireActual<{
+const { addressStarts, appCategories, favourites, recentlyPlayedStorageKey } = jest.requireActual<{
   addressStarts(categories: unknown, options: { chunk: (name: string) => string }): Record<string, Entry>;
   appCategories(): unknown;
   favourites: { title: string; tab: number };
+  recentlyPlayedStorageKey(): string;
 }>('./addressStarts');
 const { fillTemplate } = jest.requireActual<{
   fillTemplate(template: string, data: unknown, options: object): { html: string };
 }>('./firstPaintTemplate');
 
 const chunk = '/_expo/static/js/web/gridScreens-0123456789abcdef.js';
+const RECENTLY_PLAYED_STORAGE = recentlyPlayedStorageKey();
 const table = addressStarts(appCategories(), {
   chunk: (name) => `/_expo/static/js/web/${name}-0123456789abcdef.js`,
 });
@@ -65,8 +71,12 @@ describe('the address table', () => {
           preload: [chunk],
         });
       } else if (top.name === 'Search') {
-        // The search: no paint, its chunk and every file at once.
-        expect([key, entry]).toEqual([key, { preload: [chunk, ...files('zembrix')] }]);
+        // The search: its own paint, which looks for the stored list where the app keeps it; its
+        // chunk and every file at once.
+        expect([key, entry]).toEqual([
+          key,
+          { paint: 'search', played: storageKey(RECENTLY_PLAYED_KEY), preload: [chunk, ...files('zembrix')] },
+        ]);
       } else {
         // A game's address: the game page as it opens, its chunk (its one file of records is the
         // app's to find).
@@ -106,7 +116,14 @@ const page = (() => {
  * through what it waits for (the paint's fonts, a frame, a zero timeout, events of loaded pictures
  * are never sent), `fallBack()` its two-second fallback too.
  */
-function openAt(address: string, { offline = false } = {}) {
+function openAt(
+  address: string,
+  {
+    offline = false,
+    stored = {},
+    storageBlocked = false,
+  }: { offline?: boolean; stored?: Record<string, string>; storageBlocked?: boolean } = {},
+) {
   const timers: { callback: () => void; ms: number }[] = [];
   let fontsIn = () => {};
   const dom = new JSDOM(
@@ -116,6 +133,13 @@ function openAt(address: string, { offline = false } = {}) {
       runScripts: 'dangerously',
       beforeParse(window) {
         if (offline) Object.defineProperty(window.navigator, 'onLine', { get: () => false });
+        if (storageBlocked)
+          Object.defineProperty(window, 'localStorage', {
+            get: () => {
+              throw new window.DOMException('blocked', 'SecurityError');
+            },
+          });
+        else for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
         const ready = new Promise<void>((resolve) => (fontsIn = resolve));
         Object.defineProperty(window.document, 'fonts', { value: { ready } });
         const hold = (callback: () => void, ms = 0) => timers.push({ callback, ms });
@@ -146,7 +170,11 @@ function openAt(address: string, { offline = false } = {}) {
             ? 'home'
             : paint.querySelector('.fp-close')
               ? 'game'
-              : 'screen',
+              : paint.querySelector('.fp-field')
+                ? 'search'
+                : 'screen',
+      recentTitle: paint?.querySelector('.fp-recent-title')?.textContent ?? null,
+      nothingPlayedYet: paint?.querySelector('.fp-recent-empty')?.textContent ?? null,
       closeControl: paint?.querySelector('.fp-close') != null,
       title: paint?.querySelector('.fp-title, .fp-screen-title span')?.textContent ?? null,
       search: paint?.querySelector('.fp-search') != null,
@@ -275,14 +303,41 @@ describe("the page's script picks by address", () => {
   );
 
   test.each([
-    ['/search', [chunk, ...files('zembrix')]],
-    ['/recent', [chunk, ...files('zembrix')]],
-  ])('%s: no paint; the app and its files at once', (address, preloads) => {
-    const opened = openAt(address);
+    ['/search', null, nothingPlayedYet],
+    ['/recent', null, nothingPlayedYet],
+    ['/Search/', null, nothingPlayedYet],
+    // A stored list, even an empty one, is the app's to draw: its rows or its line.
+    ['/search', '[{"game":{"name":"2048"},"playedAt":1}]', null],
+    ['/search', '[]', null],
+  ])(
+    '%s with %s stored: the bar and the list head, then the app with its chunk and every file',
+    async (address, stored, line) => {
+      const opened = openAt(address, {
+        stored: stored === null ? {} : { [RECENTLY_PLAYED_STORAGE]: stored },
+      });
+      expect(opened.state()).toMatchObject({
+        paint: 'search',
+        recentTitle,
+        nothingPlayedYet: line,
+        bottomBar: false,
+        pictures: [],
+        appScript: false,
+      });
+      const started = await opened.settle();
+      opened.close();
+      expect(started.appScript).toBe(true);
+      expect(started.preloads).toEqual([
+        [chunk, 'script', null],
+        ...files('zembrix').map((file) => [file, 'fetch', 'anonymous']),
+      ]);
+    },
+  );
+
+  test('the search where storage is out of reach: no line the app may not draw', () => {
+    const opened = openAt('/search', { storageBlocked: true });
     const state = opened.state();
     opened.close();
-    expect(state).toMatchObject({ paint: null, pictures: [], appScript: true, style: false });
-    expect(state.preloads.map(([href]) => href)).toEqual(preloads);
+    expect(state).toMatchObject({ paint: 'search', recentTitle, nothingPlayedYet: null });
   });
 
   test.each(['/nowhere', '/games/action/more', '/favourites/x', '/play/a/b'])(

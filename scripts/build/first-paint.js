@@ -27,7 +27,7 @@ const fontFiles = {
   ConcertOne: {
     source: require.resolve('@expo-google-fonts/concert-one/400Regular/ConcertOne_400Regular.ttf'),
     text: (html, addresses) =>
-      [...html.matchAll(/class="fp-(?:title|label)">([^<]*)</g)].map((m) => m[1]).join('') +
+      [...html.matchAll(/class="fp-(?:title|label|recent-title)">([^<]*)</g)].map((m) => m[1]).join('') +
       Object.values(addresses)
         .map((entry) => entry.title ?? '')
         .join(''),

@@ -110,6 +110,14 @@ function measures(data) {
   };
   for (const [font, lineHeight] of Object.entries(bar.iconLineHeights))
     properties[`iconLineHeight${font}`] = px(lineHeight);
+  // The search's bar (search…) and the recently played list's head (recent…): each length of theirs.
+  const lengths = (prefix, group) => {
+    for (const [name, value] of Object.entries(group))
+      if (typeof value === 'number')
+        properties[`${prefix}${name[0].toUpperCase()}${name.slice(1)}`] = px(value);
+  };
+  lengths('search', data.searchScreen);
+  lengths('recent', data.searchScreen.recent);
   return Object.entries(properties)
     .map(([name, value]) => `--fp-${kebab(name)}: ${value};`)
     .join('\n    ');

@@ -4,11 +4,9 @@ import type { Preferences } from '@/platform/types';
 
 import { createStoredList, unreadableKeyPrefix, type StoredValue } from './storedList';
 
-/**
- * The key of the games opened on the game page, newest first: a JSON array of the game's four
- * catalogue members and `playedAt`, the time it was last opened in milliseconds since 1970.
- */
-export const RECENTLY_PLAYED_KEY = 'recently_played';
+import { RECENTLY_PLAYED_KEY } from './recentlyPlayedKey';
+
+export { RECENTLY_PLAYED_KEY };
 
 /** What of a stored value did not read is set aside under this prefix and a number (see storedList.ts). */
 export const RECENTLY_PLAYED_UNREADABLE_PREFIX = unreadableKeyPrefix(RECENTLY_PLAYED_KEY);

@@ -6,6 +6,7 @@ import { BarButton } from '@/components/bars/BarButton';
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { RecentlyPlayedList } from '@/components/recent/RecentlyPlayedList';
+import { firstScreen } from '@/firstScreen/firstScreen';
 import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
@@ -20,6 +21,9 @@ import { readJson } from './readJson';
 type Catalogue = ReturnType<typeof searchableGames>;
 
 const noResults: readonly unknown[] = [];
+
+// The bar's measures are data, shared with the static first paint of the search's addresses.
+const bar = firstScreen.searchScreen;
 
 /**
  * The results a screenful shows: five rows of three, each a fifth of the screen's height. A key's
@@ -91,14 +95,14 @@ export default function SearchScreen({
       <TitleBarFrame>
         <View style={styles.bar}>
           <BarButton onPress={pop} label="Back" style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+            <MaterialIcons name="arrow-back" size={bar.backSize} color={colors.white} />
           </BarButton>
           <View style={[styles.field, fieldFocused && styles.fieldFocused]}>
-            <MaterialIcons name="search" size={22} color={colors.accent} />
+            <MaterialIcons name="search" size={bar.fieldIconSize} color={colors.accent} />
             <TextInput
               value={query}
               onChangeText={setQuery}
-              placeholder="Search games"
+              placeholder={bar.placeholder}
               placeholderTextColor={colors.placeholder}
               accessibilityLabel="Search games"
               role="searchbox"
@@ -152,30 +156,35 @@ export default function SearchScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.appBackground },
-  bar: { minHeight: 56, justifyContent: 'center' },
-  back: { position: 'absolute', left: 8, bottom: 14, padding: 4 },
+  bar: { minHeight: bar.barHeight, justifyContent: 'center' },
+  back: { position: 'absolute', left: bar.backLeft, bottom: bar.backBottom, padding: bar.backPadding },
   field: {
-    height: 40,
-    marginVertical: 8,
-    marginLeft: 52,
-    marginRight: 12,
-    paddingHorizontal: 10,
-    borderRadius: 20,
+    height: bar.fieldHeight,
+    marginVertical: bar.fieldMarginVertical,
+    marginLeft: bar.fieldMarginLeft,
+    marginRight: bar.fieldMarginRight,
+    paddingHorizontal: bar.fieldPadding,
+    borderRadius: bar.fieldRadius,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: bar.fieldGap,
   },
   // On the web the focus ring goes round the whole rounded field, not the browser's square one round
   // the text box inside it. The phones show focus with the caret alone.
   fieldFocused: Platform.select({
-    web: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.inputText, outlineOffset: -2 },
+    web: {
+      outlineStyle: 'solid',
+      outlineWidth: bar.fieldRing,
+      outlineColor: colors.inputText,
+      outlineOffset: -bar.fieldRing,
+    },
     default: {},
   }),
   input: {
     flex: 1,
-    height: 40,
-    fontSize: 16,
+    height: bar.fieldHeight,
+    fontSize: bar.fieldTextSize,
     color: colors.inputText,
     paddingVertical: 0,
     // No ring of its own (the browser's would be drawn, as 'auto').

@@ -5,14 +5,19 @@ import MaterialIcons from '@/components/icons/MaterialIcons';
 import { ShareGameButton } from '@/components/share/ShareGameButton';
 import { GameImage } from '@/components/tiles/GameImage';
 import { GameLaunchButton } from '@/components/tiles/GameLaunchButton';
+import { firstScreen } from '@/firstScreen/firstScreen';
 import { focusFirstIn } from '@/navigation/hiddenLayer';
+import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 import type { PlayedGame } from '@/store/recentlyPlayedStore';
 import { colors, fonts } from '@/theme';
 
 import { clearPlayed, removePlayed, useRecentlyPlayed } from './recentlyPlayed';
 
-export const recentTitle = 'Recently played';
-export const nothingPlayedYet = 'Games you play appear here.';
+// Its head and the line shown while it is empty are data, shared with the static first paint of
+// the search's addresses.
+const recentData = firstScreen.searchScreen.recent;
+export const recentTitle = recentData.title;
+export const nothingPlayedYet = recentData.nothingYet;
 
 const iconSide = 48;
 
@@ -62,6 +67,9 @@ function PlayedRow({ entry, onRemove, rows }: RowProps) {
  */
 export function RecentlyPlayedList() {
   const list = useRecentlyPlayed();
+  // The search's addresses open under a static paint of this list's head (and of its line for an
+  // empty list, where nothing was ever stored); it goes once the list as read has been drawn.
+  useRevealFirstPaint(list !== undefined);
 
   // A removed row takes its focused button with it: the keyboard's focus goes on to the row that
   // takes its place (or the one above, or the list's head when it was the last).
@@ -116,13 +124,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: recentData.sidePadding,
+    paddingTop: recentData.headTop,
+    paddingBottom: recentData.headBottom,
   },
-  title: { fontFamily: fonts.display, fontSize: 20, color: colors.accent },
+  title: { fontFamily: fonts.display, fontSize: recentData.titleSize, color: colors.accent },
   clear: { fontFamily: fonts.display, fontSize: 16, color: colors.accent },
-  empty: { paddingHorizontal: 16, paddingTop: 8, fontSize: 15, color: colors.placeholder },
+  empty: {
+    paddingHorizontal: recentData.sidePadding,
+    paddingTop: recentData.nothingYetTop,
+    fontSize: recentData.nothingYetSize,
+    color: colors.placeholder,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   play: {
     flex: 1,
