@@ -48,7 +48,11 @@ export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M>
       },
     ));
 
-  function useChunk(wanted = true): { chunk: M | undefined; failed: boolean } {
+  /**
+   * `drawnAsTransition`: the chunk, once fetched for this component, is drawn as a transition (a
+   * screen's first drawing, which React may then slice) rather than at once (a drawer being opened).
+   */
+  function useChunk(wanted = true, drawnAsTransition = false): { chunk: M | undefined; failed: boolean } {
     const [chunk, setChunk] = useState(loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
@@ -74,14 +78,16 @@ export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M>
       if (chunk !== undefined || !wanted) return;
       fetchChunk().then(
         (got) => {
-          if (mounted.current) setChunk(() => got);
+          if (!mounted.current) return;
+          if (drawnAsTransition) asTransition(() => setChunk(() => got));
+          else setChunk(() => got);
         },
         (error: unknown) => {
           services.log.log(`${name} not loaded: ${error instanceof Error ? error.message : String(error)}`);
           if (mounted.current) setFailed(true);
         },
       );
-    }, [chunk, attempt, wanted]);
+    }, [chunk, attempt, wanted, drawnAsTransition]);
 
     useRetries(wanted && failed && chunk === undefined, retry);
     return { chunk, failed };
@@ -94,7 +100,7 @@ export function lazyChunk<M>(load: () => Promise<M>, name: string): LazyChunk<M>
     use: useChunk,
     screen<P extends object>(pick: (chunk: M) => ComponentType<P>) {
       return function LazyScreen(props: P) {
-        const { chunk, failed } = useChunk();
+        const { chunk, failed } = useChunk(true, true);
         if (chunk !== undefined) {
           const Screen = pick(chunk);
           return <Screen {...props} />;
