@@ -5,10 +5,16 @@
 //   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
 //      it asks for, and the longest main-thread task after it; also with 20,000 records in every
 //      file (280,000).
+const fs = require('fs');
+const path = require('path');
+
 const { catalogueFileNames, generatedCatalogue, joinedRecords, shippedCatalogue } = require('./catalogue');
 const { armResultsTimer } = require('./probes');
 
 const cpuSlowdown = 4;
+// BENCH_SCALE_PROFILE=<folder> keeps a CPU profile (.cpuprofile, for DevTools) of each search key.
+const profileDir = process.env.BENCH_SCALE_PROFILE;
+let profiles = 0;
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
@@ -152,10 +158,22 @@ async function searchKeystrokes({
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times = [];
     try {
-      for (const { key, first } of keys) {
+      for (const [index, { key, first }] of keys.entries()) {
         await page.evaluate(armResultsTimer, { within: results, first, limitMs: 10_000 });
+        if (profileDir) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+          await cdp.send('Profiler.start');
+        }
         await field.press(key);
         times.push(await page.evaluate(() => window.__resultsTime));
+        if (profileDir) {
+          // The key's whole cost: its results and what its deferred drawing did after them.
+          await sleep(700);
+          const { profile } = await cdp.send('Profiler.stop');
+          const file = path.join(profileDir, `${catalogue}-${process.pid}-${profiles++}-key${index}.cpuprofile`);
+          fs.writeFileSync(file, JSON.stringify(profile));
+        }
         await sleep(1_000);
       }
     } finally {

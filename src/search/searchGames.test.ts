@@ -73,17 +73,47 @@ describe('narrowing as the user types', () => {
     ),
   );
 
+  // Names that differ by their numbers only, as a large generated catalogue has them.
+  const numbered = searchableGames(
+    Array.from({ length: 3000 }, (_, n) => record(`Bench Game ${(n * 7919) % 3000}`)),
+  );
+  // Names holding a query more than once, across a word's end, first and last, in other scripts.
+  const awkward = searchableGames(
+    [
+      'Ea',
+      'Rush Rush Rush',
+      'Erer',
+      'E R',
+      'Pac Man Pacman',
+      'Ёжик Рус',
+      '東京 Rush',
+      'e',
+      'Sea Ease Eas',
+    ].map((name) => record(name)),
+  );
+
   test.each([
+    ['digits of the numbered names', ['6', '60', '600', '6', '9', '99', '1', '12', '2']],
+    ['names in other scripts', ['р', 'ру', 'рус', '東', '東京', '東京 r']],
     ['typing a name key by key, then deleting it', ['r', 'ru', 'rus', 'rush', 'rus', 'ru', 'r', '']],
     ['a space and punctuation between words', ['pac', 'pac ', 'pac m', 'pac-ma', 'pacman', 'pac']],
     ['an accent added and taken away', ['caf', 'café', 'cafe', 'cafés', 'ca']],
     ['a query replaced by another', ['hex', 'hextris', 'moto', 'mo', 'x', 'xyz', 'zzz', 'z']],
     ['letters that match more, then fewer', ['e', 'er', 'e', 'ea', 'eas', 'easy']],
+    ['one letter, then a name none has', ['a', 'aq', 'aqz', 'a', '']],
   ])('gives each query what a fresh search gives: %s', (_, queries) => {
-    for (const catalogueUnderTest of [catalogue, shipped]) {
-      const search = narrowingSearch(catalogueUnderTest);
-      for (const query of queries) {
-        expect([query, search(query)]).toEqual([query, searchGames(catalogueUnderTest, query)]);
+    // The screen asks for a key's first games at once and for all of them a moment later, which a
+    // quicker next key may skip: the whole search runs after every key, or only after some.
+    for (const catalogueUnderTest of [catalogue, shipped, numbered, awkward, searchableGames([])]) {
+      for (const wholeEvery of [1, 2, 3]) {
+        const search = narrowingSearch(catalogueUnderTest);
+        queries.forEach((query, n) => {
+          const fresh = searchGames(catalogueUnderTest, query);
+          for (const count of [1, 2, 15, fresh.length + 1]) {
+            expect([query, count, search.first(query, count)]).toEqual([query, count, fresh.slice(0, count)]);
+          }
+          if (n % wholeEvery === 0) expect([query, search.all(query)]).toEqual([query, fresh]);
+        });
       }
     }
   });

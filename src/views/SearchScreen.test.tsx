@@ -22,6 +22,13 @@ async function openSearch() {
 const results = () =>
   within(screen.getByTestId('search-results')).queryAllByRole('button', { name: /^Play / });
 const names = () => results().map((tile) => tile.props.accessibilityLabel.replace(/^Play /, ''));
+/** The names the results grid holds, made into cells or not. */
+const gridNames = () =>
+  (
+    within(screen.getByTestId('search-results')).UNSAFE_getByType(FlashList).props.data as {
+      name: string;
+    }[]
+  ).map((game) => game.name);
 
 test('the all-games title bar opens the search, and only that screen offers it', async () => {
   await openSearch();
@@ -51,17 +58,27 @@ test('a query matching more than a screenful gives the grid every match, in the 
   expect(expected.length).toBeGreaterThan(15);
   await user.type(field, 'er');
   // The grid holds every match (it makes cells only near view), and shows more than the first screenful.
-  await waitFor(() =>
-    expect(
-      (
-        within(screen.getByTestId('search-results')).UNSAFE_getByType(FlashList).props.data as {
-          name: string;
-        }[]
-      ).map((game) => game.name),
-    ).toEqual(expected),
-  );
+  await waitFor(() => expect(gridNames()).toEqual(expected));
   const shown = names();
   expect(shown.length).toBeGreaterThan(15);
+  expect(shown).toEqual(expected.slice(0, shown.length));
+});
+
+// A key first draws its first screenful over the grid's last list; what the grid holds in the end is
+// the search's whole list for the text typed, whether keys narrow it, widen it or replace it.
+test.each([
+  ['narrowing a long list', ['e', 'r'], 'er'],
+  ['widening it again', ['er', '{Backspace}'], 'e'],
+  ['from no match back to many', ['erzz', '{Backspace}{Backspace}'], 'er'],
+  ['replacing the text', ['hex', '{Backspace}{Backspace}{Backspace}', 'a'], 'a'],
+])('the grid ends with every match of the text typed: %s', async (_, keys, text) => {
+  const { user, field } = await openSearch();
+  const expected = searchGames(searchableGames(await readJson(categories.zembrix.catalogue)), text).map(
+    (game) => game.name,
+  );
+  for (const typed of keys) await user.type(field, typed);
+  await waitFor(() => expect(gridNames()).toEqual(expected));
+  const shown = names();
   expect(shown).toEqual(expected.slice(0, shown.length));
 });
 

@@ -10,7 +10,7 @@ import { firstScreen } from '@/firstScreen/firstScreen';
 import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
-import { narrowingSearch, searchableGames } from '@/search/searchGames';
+import { narrowingSearch, searchableGames, type SearchableGame } from '@/search/searchGames';
 import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
 
@@ -20,7 +20,7 @@ import { readJson } from './readJson';
 
 type Catalogue = ReturnType<typeof searchableGames>;
 
-const noResults: readonly unknown[] = [];
+const noResults: readonly SearchableGame[] = [];
 
 // The bar's measures are data, shared with the static first paint of the search's addresses.
 const bar = firstScreen.searchScreen;
@@ -72,16 +72,25 @@ export default function SearchScreen({
   const [fieldFocused, setFieldFocused] = useState(false);
   const searching = query !== '';
   const search = useMemo(() => games && narrowingSearch(games), [games]);
-  const results = useMemo(
-    () => (search && searching ? search(query) : noResults),
-    [search, query, searching],
+  // A key's own frame finds and draws the first screenful of its results; the whole search runs in
+  // a drawing a moment later, which the next key may overtake.
+  const wholeQuery = useDeferredValue(query);
+  const allResults = useMemo(
+    () => (search && wholeQuery !== '' ? search.all(wholeQuery) : noResults),
+    [search, wholeQuery],
   );
-  // The first screenful of a key's results is drawn at once; the whole list a moment later.
-  const allResults = useDeferredValue(results);
-  const drawn = useMemo(
-    () => (allResults === results ? results : results.slice(0, screenful)),
-    [allResults, results],
+  const firstResults = useMemo(
+    () => (search && searching && wholeQuery !== query ? search.first(query, screenful) : undefined),
+    [search, searching, query, wholeQuery],
   );
+  // Until the whole list comes, the grid keeps the cells past the first screenful (out of sight
+  // below it) as they were, so that they are neither taken down nor laid out anew for one frame.
+  const drawn = useMemo(() => {
+    if (firstResults === undefined || !searching) return searching ? allResults : noResults;
+    if (firstResults.length < screenful || allResults.length <= screenful) return firstResults;
+    return firstResults.concat(allResults.slice(screenful));
+  }, [firstResults, allResults, searching]);
+  const noMatch = (firstResults ?? allResults).length === 0;
 
   useEffect(() => services.systemUi.showOnlyNavigationBar(), []);
 
@@ -139,7 +148,7 @@ export default function SearchScreen({
               </View>
             ) : (
               games !== undefined &&
-              results.length === 0 && (
+              noMatch && (
                 <View style={[styles.cover, styles.empty]}>
                   <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
                     No games match

@@ -1,0 +1,38 @@
+import { eachHolding, searchIndex } from './searchIndex';
+
+const entries = ['rush', 'moto rush', '', 'rush rush', 'brush', 'hextris'].map((key) => ({
+  key,
+  squeezed: key.replace(/ /g, ''),
+}));
+const index = searchIndex(entries);
+
+const holding = (text: 'keys' | 'squeezed', needle: string, upTo = Infinity) => {
+  const found: number[] = [];
+  const starts = text === 'keys' ? index.keyStarts : index.squeezedStarts;
+  eachHolding(index[text], starts, needle, (entry) => {
+    found.push(entry);
+    return found.length < upTo;
+  });
+  return found;
+};
+
+test.each([
+  ['keys', '\nrush', Infinity, [0, 3]],
+  ['keys', ' rush', Infinity, [1, 3]],
+  ['keys', 'rush', Infinity, [0, 1, 3, 4]],
+  ['keys', 'rush', 2, [0, 1]],
+  ['keys', '\nhextris', Infinity, [5]],
+  ['keys', 'zz', Infinity, []],
+  ['squeezed', 'otor', Infinity, [1]],
+  ['squeezed', 'rushrush', Infinity, [3]],
+  ['squeezed', 's', Infinity, [0, 1, 3, 4, 5]],
+] as const)('in the %s, %j stands in entries %j (first %d)', (text, needle, upTo, expected) => {
+  expect(holding(text, needle, upTo)).toEqual(expected);
+});
+
+test('an empty catalogue holds nothing', () => {
+  const empty = searchIndex([]);
+  const found: number[] = [];
+  eachHolding(empty.keys, empty.keyStarts, '\na', (entry) => found.push(entry) > 0);
+  expect(found).toEqual([]);
+});

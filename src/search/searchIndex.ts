@@ -1,0 +1,70 @@
+/**
+ * A catalogue's search keys joined into one text, each after a line break, and the same for the keys
+ * without their spaces: the places a query can stand in a name are then found by the engine's own
+ * string search, a jump from match to match, instead of a test of every name in turn. Search keys
+ * hold only letters, digits and single spaces, so no match runs from one key into the next.
+ */
+export type SearchIndex = {
+  readonly size: number;
+  readonly keys: string;
+  readonly keyStarts: Int32Array;
+  readonly squeezed: string;
+  readonly squeezedStarts: Int32Array;
+};
+
+function joined(texts: readonly string[]): { text: string; starts: Int32Array } {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, i) => {
+    starts[i] = at + 1;
+    at += text.length + 1;
+  });
+  starts[texts.length] = at + 1;
+  return { text: `\n${texts.join('\n')}`, starts };
+}
+
+/** The index of entries' `key` and `squeezed` texts, in their order. */
+export function searchIndex(entries: readonly { key: string; squeezed: string }[]): SearchIndex {
+  const keys = joined(entries.map((entry) => entry.key));
+  const squeezed = joined(entries.map((entry) => entry.squeezed));
+  return {
+    size: entries.length,
+    keys: keys.text,
+    keyStarts: keys.starts,
+    squeezed: squeezed.text,
+    squeezedStarts: squeezed.starts,
+  };
+}
+
+/** The entry whose text holds position `at` of the joined text (its line break counts as its own). */
+function entryAt(starts: Int32Array, at: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] - 1 <= at) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/**
+ * Calls `found` with each entry whose text holds `needle` (which may begin with the line break
+ * before a text), once per entry, in the entries' order, until it returns false.
+ */
+export function eachHolding(
+  text: string,
+  starts: Int32Array,
+  needle: string,
+  found: (entry: number) => boolean,
+): void {
+  let from = 0;
+  for (;;) {
+    const at = text.indexOf(needle, from);
+    if (at < 0) return;
+    const entry = entryAt(starts, at);
+    if (!found(entry)) return;
+    // On from the line break that opens the next entry's text.
+    from = starts[entry + 1] - 1;
+  }
+}
