@@ -171,7 +171,10 @@ async function searchKeystrokes({
           // The key's whole cost: its results and what its deferred drawing did after them.
           await sleep(700);
           const { profile } = await cdp.send('Profiler.stop');
-          const file = path.join(profileDir, `${catalogue}-${process.pid}-${profiles++}-key${index}.cpuprofile`);
+          const file = path.join(
+            profileDir,
+            `${catalogue}-${process.pid}-${profiles++}-key${index}.cpuprofile`,
+          );
           fs.writeFileSync(file, JSON.stringify(profile));
         }
         await sleep(1_000);

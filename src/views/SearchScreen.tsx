@@ -88,7 +88,11 @@ export default function SearchScreen({
   const drawn = useMemo(() => {
     if (firstResults === undefined || !searching) return searching ? allResults : noResults;
     if (firstResults.length < screenful || allResults.length <= screenful) return firstResults;
-    return firstResults.concat(allResults.slice(screenful));
+    const list = allResults.slice();
+    firstResults.forEach((game, position) => {
+      list[position] = game;
+    });
+    return list;
   }, [firstResults, allResults, searching]);
   const noMatch = (firstResults ?? allResults).length === 0;
 
