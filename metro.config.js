@@ -3,7 +3,7 @@ const path = require('path');
 const fs = require('fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { TARGET: PHONE_TARGET } = require('./scripts/assets/phone');
+const { phoneTwinOf } = require('./scripts/assets/phone');
 const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
 const { flashListReactNative } = require('./scripts/build/react-native-web-lazy-resolve');
 
@@ -16,11 +16,16 @@ config.transformerPath = require.resolve('./scripts/build/raw-text-transformer.j
 
 // Each platform's bundle gets its twin of a packaged picture wherever one exists: the web the WebP
 // twin of lib/web-images/ (scripts/assets/web.js), right-sized for the web's phone column and a
-// fraction of the bytes; Android and iOS the lossless WebP twin of lib/phone-images/
-// (scripts/assets/phone.js), the same pixels in fewer bytes. The code requires the packaged
-// pictures of lib/images/ the same way everywhere.
+// fraction of the bytes; Android and iOS the WebP or AVIF twin of lib/phone-images/
+// (scripts/assets/phone.js), the same pixels or alike in fewer bytes. The code requires the
+// packaged pictures of lib/images/ the same way everywhere.
 const pictures = path.join(__dirname, SOURCE) + path.sep;
-const twinFolders = { web: TARGET, android: PHONE_TARGET, ios: PHONE_TARGET };
+const phoneTwin = (relative) => {
+  const twin = phoneTwinOf(relative);
+  return twin && path.join(__dirname, twin);
+};
+const webTwin = (relative) => path.join(__dirname, TARGET, webTwinOf(relative));
+const twinOf = { web: webTwin, android: phoneTwin, ios: phoneTwin };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const forFlashList = flashListReactNative(context, moduleName, platform);
@@ -28,12 +33,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  const folder = twinFolders[platform];
-  if (!folder || resolved.type !== 'assetFiles') return resolved;
+  const twinFor = twinOf[platform];
+  if (!twinFor || resolved.type !== 'assetFiles') return resolved;
   const [file] = resolved.filePaths;
   if (!file?.startsWith(pictures)) return resolved;
-  const twin = path.join(__dirname, folder, webTwinOf(path.relative(pictures, file)));
-  return fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;
+  const twin = twinFor(path.relative(pictures, file));
+  return twin && fs.existsSync(twin) ? { type: 'assetFiles', filePaths: [twin] } : resolved;
 };
 
 // A module's body runs when something first uses it rather than when the bundle starts: start-up

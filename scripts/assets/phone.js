@@ -1,11 +1,14 @@
-// Writes the phone app's pictures: a WebP twin of each packaged picture in lib/images/, the
-// smallest of a lossless one (the same pixels) and lossy ones that stay `likeness` close to the
-// picture in every frame; a GIF's twin keeps its frames, timing and looping. The phones draw every
-// packaged picture with expo-image, which reads WebP and animated WebP on Android and iOS;
-// metro.config.js hands the Android and iOS bundles a twin in place of its picture (named as the
-// web's twins are, `webTwinOf`). A picture a notification may carry keeps its own file, since iOS
-// attaches only PNG, JPEG and GIF to a notification; so does a picture whose twin would be no
-// smaller. Run by `npm run assets` after generate.js; commit what it writes.
+// Writes the phone app's pictures: a twin of each packaged picture in lib/images/, the smallest of
+// a lossless WebP (the same pixels) and lossy WebP and AVIF ones that stay `likeness` close to the
+// picture in every frame; a GIF's twin is an animated WebP with its frames, timing and looping.
+// AVIF with full colour resolution (4:4:4) keeps flat drawings' sharp colour edges, which WebP's
+// halved colour resolution blurs, and keeps JPEG-made pictures close at a fraction of the bytes.
+// The phones draw every packaged picture with expo-image, which reads WebP, animated WebP and AVIF
+// on Android (Glide's AVIF decoder; Android keeps an AVIF as a raw resource, which expo-image looks
+// up) and iOS (SDWebImage's AVIF coder). metro.config.js hands the Android and iOS bundles a twin
+// in place of its picture (`phoneTwinOf`). A picture a notification may carry keeps its own file,
+// since iOS attaches only PNG, JPEG and GIF to a notification; so does a picture whose twin would
+// be no smaller. Run by `npm run assets` after generate.js; commit what it writes.
 const fs = require('fs');
 const path = require('path');
 
@@ -25,13 +28,34 @@ const keptForNotifications = [
 /**
  * How close a lossy twin stays to its picture at the least, in every frame: its PSNR (dB, over
  * every channel) and the structural similarity of its lightness (SSIM, which also catches a fine
- * texture smoothed away that PSNR forgives). Both far past where a difference can be seen on a
- * phone's screen. Flat drawings with saturated edges rarely get there (WebP's halved colour
- * resolution), nor do the category cards' dithered gradients; photo-like banners do.
+ * texture smoothed away that PSNR forgives). Both past where a difference can be seen on a
+ * phone's screen: at 38 dB AVIF already softens one- and two-pixel strokes (a cricket ball's
+ * stitches) that side by side at 1:1 can be told apart; at 40 dB they cannot. Flat drawings with
+ * saturated edges rarely get there in WebP (its halved colour resolution), nor do the category
+ * cards' dithered gradients; in AVIF with full colour resolution most do.
  */
-const likeness = { minPsnr: 38, minSsim: 0.98 };
-/** Lossy qualities tried, best first; the first that falls short of `likeness` ends the search. */
+const likeness = { minPsnr: 40, minSsim: 0.98 };
+/** Lossy WebP qualities tried, best first; the first that falls short of `likeness` ends the search. */
 const qualities = [95, 90, 85, 80, 75, 70];
+/** The AVIF qualities searched (halving the range) for the lowest that stays alike. */
+const avifQualities = { lowest: 30, highest: 95 };
+
+/**
+ * The names a picture's phone twin may have (`mgl_2.png` → `mgl_2-png.webp` or `mgl_2-png.avif`),
+ * relative to TARGET; a picture has one twin at most.
+ */
+function phoneTwinNames(relative) {
+  const webp = webTwinOf(relative);
+  return [webp, `${webp.slice(0, -'.webp'.length)}.avif`];
+}
+
+/** The phone twin of a picture (relative to lib/images/), project-relative, or null when it has none. */
+function phoneTwinOf(relative) {
+  const found = phoneTwinNames(relative)
+    .map((name) => path.join(TARGET, name))
+    .find((twin) => fs.existsSync(path.join(ROOT, twin)));
+  return found ?? null;
+}
 
 /**
  * Every frame of a picture as planes of RGBA with colour scaled by alpha (so what a transparent
@@ -125,12 +149,38 @@ async function likenessOf(sharp, picture, twin) {
 
 const alike = (found) => found !== null && found.psnr >= likeness.minPsnr && found.ssim >= likeness.minSsim;
 
-/** The smallest twin alike to the picture, with how alike (null for a lossless one). */
+/**
+ * The smallest AVIF alike to a still picture: the lowest quality in `avifQualities` that stays
+ * alike, found by halving the range (likeness falls as the quality does), or null.
+ */
+async function smallestAvif(sharp, file) {
+  let { lowest, highest } = avifQualities;
+  let best = null;
+  while (lowest <= highest) {
+    const quality = Math.floor((lowest + highest) / 2);
+    // Effort 4: higher efforts take several times as long here and give no smaller files.
+    const bytes = await sharp(file).avif({ quality, chromaSubsampling: '4:4:4', effort: 4 }).toBuffer();
+    const found = await likenessOf(sharp, file, bytes);
+    if (alike(found)) {
+      if (best === null || bytes.length < best.bytes.length) best = { bytes, found, ext: 'avif' };
+      highest = quality - 1;
+    } else {
+      lowest = quality + 1;
+    }
+  }
+  return best;
+}
+
+/** The smallest twin alike to the picture, with how alike (null for a lossless one) and its kind. */
 async function smallestTwin(sharp, file) {
   const animated = path.extname(file) === '.gif';
   let best = {
-    bytes: await sharp(file, { animated }).webp({ lossless: true, effort: 6, loop: 0 }).toBuffer(),
+    // In lossless mode the quality is how hard the encoder tries: 100 is its slowest, smallest.
+    bytes: await sharp(file, { animated })
+      .webp({ lossless: true, quality: 100, effort: 6, loop: 0 })
+      .toBuffer(),
     found: null,
+    ext: 'webp',
   };
   for (const quality of qualities) {
     const bytes = await sharp(file, { animated })
@@ -139,7 +189,11 @@ async function smallestTwin(sharp, file) {
       .toBuffer();
     const found = await likenessOf(sharp, file, bytes);
     if (!alike(found)) break;
-    if (bytes.length < best.bytes.length) best = { bytes, found };
+    if (bytes.length < best.bytes.length) best = { bytes, found, ext: 'webp' };
+  }
+  if (!animated) {
+    const avif = await smallestAvif(sharp, file);
+    if (avif && avif.bytes.length < best.bytes.length) best = avif;
   }
   return best;
 }
@@ -159,13 +213,13 @@ async function main() {
       console.log(`${source.padEnd(44)} kept: a notification may carry it`);
       continue;
     }
-    const { bytes, found } = await smallestTwin(sharp, path.join(ROOT, source));
+    const { bytes, found, ext } = await smallestTwin(sharp, path.join(ROOT, source));
     if (bytes.length >= original.length) {
       after += original.length;
-      console.log(`${source.padEnd(44)} kept as it is (WebP ${(bytes.length / 1024).toFixed(1)} KB)`);
+      console.log(`${source.padEnd(44)} kept as it is (twin ${(bytes.length / 1024).toFixed(1)} KB)`);
       continue;
     }
-    const twin = path.join(TARGET, webTwinOf(relative));
+    const twin = path.join(TARGET, phoneTwinNames(relative)[ext === 'avif' ? 1 : 0]);
     wanted.add(twin);
     after += bytes.length;
     const note =
@@ -187,4 +241,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { TARGET, keptForNotifications, likeness, likenessOf };
+module.exports = { TARGET, keptForNotifications, likeness, likenessOf, phoneTwinNames, phoneTwinOf };

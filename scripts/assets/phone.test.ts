@@ -7,8 +7,8 @@ import sharp from 'sharp';
 
 import { reminderPictures } from '@/platform/reminderPictures';
 
-import { keptForNotifications, likeness, likenessOf, TARGET } from './phone';
-import { SOURCE, webTwinOf } from './web';
+import { keptForNotifications, likeness, likenessOf, phoneTwinNames, phoneTwinOf, TARGET } from './phone';
+import { SOURCE } from './web';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -20,8 +20,8 @@ function filesUnder(dir: string): string[] {
 }
 
 const pictures = filesUnder(SOURCE).filter((file) => /\.(png|jpg|gif)$/.test(file));
-const twinOf = (source: string) => path.join(TARGET, webTwinOf(path.relative(SOURCE, source)));
-const twinned = pictures.filter((source) => fs.existsSync(path.join(root, twinOf(source))));
+const twinOf = (source: string) => phoneTwinOf(path.relative(SOURCE, source)) as string;
+const twinned = pictures.filter((source) => twinOf(source) !== null);
 
 /** A picture's size, frames, timing and looping. */
 async function shape(file: string) {
@@ -38,10 +38,33 @@ describe("the phone app's pictures", () => {
     expect(twinned.filter((source) => keptForNotifications.includes(source))).toEqual([]);
   });
 
-  it('have a twin for most pictures, and no twin without its picture', () => {
+  it('have a twin for most pictures, one at most, and no twin without its picture', () => {
     expect(twinned.length).toBeGreaterThan(pictures.length / 2);
     const expected = new Set(twinned.map(twinOf));
     expect(filesUnder(TARGET).filter((twin) => !expected.has(twin))).toEqual([]);
+    const both = pictures.filter((source) =>
+      phoneTwinNames(path.relative(SOURCE, source)).every((name) =>
+        fs.existsSync(path.join(root, TARGET, name)),
+      ),
+    );
+    expect(both).toEqual([]);
+  });
+
+  it('give animations an animated WebP twin and still pictures a WebP or AVIF one, named for it', async () => {
+    const kinds = await Promise.all(
+      twinned.map(async (source) => {
+        const { format, compression } = await sharp(path.join(root, twinOf(source))).metadata();
+        const kind = format === 'heif' ? `${compression}` : format;
+        return [source, `${kind} ${path.extname(twinOf(source))}`];
+      }),
+    );
+    expect(kinds).toEqual(
+      twinned.map((source) => [
+        source,
+        source.endsWith('.gif') ? 'webp .webp' : expect.stringMatching(/^(webp \.webp|av1 \.avif)$/),
+      ]),
+    );
+    expect(kinds.filter(([, kind]) => kind === 'av1 .avif').length).toBeGreaterThan(0);
   });
 
   it.each(twinned.map((source) => [source]))(
