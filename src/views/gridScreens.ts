@@ -40,6 +40,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('./CategoryScreen'),
   () => require('./FavouriteGames'),
   () => require('./GameLinkScreen'),
+  () => require('@/store/recentlyPlayedKey'),
   () => require('@/store/recentlyPlayedStore'),
   () => require('@/components/recent/recentlyPlayed'),
   () => require('@/components/recent/RecentlyPlayedList'),
