@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ShareGameButton } from '@/components/share/ShareGameButton';
 import type { CatalogueRecord } from '@/models/catalogueRecord';
@@ -6,6 +6,7 @@ import type { CatalogueRecord } from '@/models/catalogueRecord';
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
 import { GameLaunchButton } from './GameLaunchButton';
+import { TapCatcher } from './TapCatcher';
 import { imageRecyclingKey, type CellKey } from './cellKey';
 import { useFavourite } from './useFavourite';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
@@ -58,9 +59,7 @@ export function SmallIconContainer({
           </Text>
         </View>
       </GameLaunchButton>
-      <Pressable
-        onPress={swallowTap}
-        accessible={false}
+      <TapCatcher
         testID="tile-top-strip"
         style={[styles.topStrip, { top: inset, left: inset, width: w, height: 0.3 * s }]}
       >
@@ -68,7 +67,7 @@ export function SmallIconContainer({
           {shareable && name ? <ShareGameButton name={name} size={18} /> : null}
           <FavouriteHeart name={name} isFavourite={isFavourite} size={20} onPress={_toggleFavorite} />
         </View>
-      </Pressable>
+      </TapCatcher>
     </View>
   );
 }
