@@ -33,6 +33,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/components/tiles/IconContainer'),
   () => require('@/components/share/shareGame'),
   () => require('@/components/share/ShareGameButton'),
+  () => require('@/components/tiles/TapCatcher'),
   () => require('@/components/tiles/SmallIconContainer'),
   () => require('./useKeptScroll'),
   () => require('./CoveredGrid'),
