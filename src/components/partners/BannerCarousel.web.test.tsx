@@ -284,3 +284,21 @@ describe('the browser runs the moves', () => {
     expect(places()[1]).toBeCloseTo(second + 0.1, 2);
   });
 });
+
+test('a window that turns wider during a move has the banners at its own places once the move ends', async () => {
+  await wait(3400);
+  const wider = 430;
+  const { documentElement } = document;
+  const narrow = Object.getOwnPropertyDescriptor(documentElement, 'clientWidth')!;
+  Object.defineProperty(documentElement, 'clientWidth', { configurable: true, get: () => wider });
+  Object.assign(window, { innerWidth: wider });
+  try {
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await wait(600);
+    const drawn = banners().map((banner) => drawnTransform(banner.parentElement!));
+    expect(drawn).toEqual([-1, 0, 1].map((place) => `translateX(${place * wider * 0.8}px)`));
+  } finally {
+    Object.defineProperty(documentElement, 'clientWidth', narrow);
+    Object.assign(window, { innerWidth: 390 });
+  }
+});

@@ -98,6 +98,8 @@ class WebStripMotion extends StripMotion {
     move.timers.push(
       setTimeout(() => {
         this.end();
+        // Measures that changed during the move (a turned phone) apply from its end.
+        this.draw(to);
         this.reached(to);
         onFinished();
       }, advanceAnimationMs),
