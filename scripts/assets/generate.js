@@ -25,7 +25,7 @@ function renderFrame(picture, t) {
   return rasterise(doc.toSvg(picture.draw(doc, t)), picture);
 }
 
-function encode(picture) {
+async function encode(picture) {
   const ext = path.extname(picture.path);
   if (ext === '.gif') {
     const count = picture.frames;
@@ -46,7 +46,7 @@ function filesUnder(dir) {
   });
 }
 
-function main() {
+async function main() {
   const only = process.argv[2];
   const seen = new Set();
   const failures = [];
@@ -56,7 +56,7 @@ function main() {
     seen.add(picture.path);
     if (only && !picture.path.includes(only)) continue;
     try {
-      const bytes = encode(picture);
+      const bytes = await encode(picture);
       const target = path.join(ROOT, picture.path);
       fs.mkdirSync(path.dirname(target), { recursive: true });
       fs.writeFileSync(target, bytes);
@@ -79,4 +79,7 @@ function main() {
   }
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

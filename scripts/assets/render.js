@@ -3,7 +3,7 @@
 // shipping a blank or mis-sized picture.
 const path = require('path');
 const { Resvg } = require('@resvg/resvg-js');
-const zlib = require('zlib');
+const zopfli = require('@gfx/zopfli');
 const { PNG } = require('pngjs');
 const jpeg = require('jpeg-js');
 const { GIFEncoder, quantize, applyPalette } = require('gifenc');
@@ -107,9 +107,11 @@ function chunk(type, body) {
 
 /**
  * Encodes with a palette of at most 256 colours (alpha included). Flat artwork loses nothing
- * visible and the file shrinks to a fraction of a full-colour PNG.
+ * visible and the file shrinks to a fraction of a full-colour PNG. The rows are compressed with
+ * Zopfli, about 9 % smaller than zlib's best and read by every PNG decoder alike: the pictures the
+ * phones must ship as PNG (a notification's) are these files.
  */
-function encodeIndexedPng(image) {
+async function encodeIndexedPng(image) {
   const { width, height, data } = image;
   const format = isOpaque(data) ? 'rgb565' : 'rgba4444';
   const pixels = new Uint8Array(data);
@@ -124,7 +126,8 @@ function encodeIndexedPng(image) {
   for (let y = 0; y < height; y++) rows.set(index.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   const parts = [chunk('IHDR', header), chunk('PLTE', plte)];
   if (format === 'rgba4444') parts.push(chunk('tRNS', Buffer.from(palette.map((c) => c[3]))));
-  parts.push(chunk('IDAT', zlib.deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)));
+  const compressed = Buffer.from(await zopfli.zlibAsync(rows, { numiterations: 15 }));
+  parts.push(chunk('IDAT', compressed), chunk('IEND', Buffer.alloc(0)));
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ...parts]);
 }
 
