@@ -82,6 +82,20 @@ test.each([
   expect(shown).toEqual(expected.slice(0, shown.length));
 });
 
+test('while the query is empty the grid’s cells are made out of sight and reach; a key fills them', async () => {
+  const { user, field } = await openSearch();
+  const hiddenTiles = () =>
+    within(screen.getByTestId('search-results')).queryAllByLabelText(/^Play /, {
+      includeHiddenElements: true,
+    });
+  await waitFor(() => expect(hiddenTiles().length).toBeGreaterThan(0));
+  expect(results()).toEqual([]);
+
+  await user.type(field, 'hex');
+  await waitFor(() => expect([...names()].sort()).toEqual(['HexGL', 'Hexapipes', 'Hextris']));
+  expect(hiddenTiles()).toHaveLength(3);
+});
+
 test('each game shows once, however many files list it', async () => {
   const { user, field } = await openSearch();
   // Hextris is listed by more than one catalogue file.

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { BarButton } from '@/components/bars/BarButton';
 import { TitleBarFrame } from '@/components/bars/TitleBarFrame';
@@ -11,6 +11,7 @@ import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { narrowingSearch, searchableGames, type SearchableGame } from '@/search/searchGames';
+import { asTransition, whenIdle } from '@/startup/schedule';
 import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
 
@@ -85,15 +86,28 @@ export default function SearchScreen({
   );
   // Until the whole list comes, the grid keeps the cells past the first screenful (out of sight
   // below it) as they were, so that they are neither taken down nor laid out anew for one frame.
+  // While the query is empty the grid lies out of sight under the recently played list, holding the
+  // cells of the last results (or, before the first key, of the catalogue's first screenful, made in
+  // an idle moment): a key then draws its records into cells already made instead of making them.
+  const [warmed, setWarmed] = useState(false);
+  useEffect(() => {
+    if (!bodyDrawn || search === undefined || warmed) return;
+    return whenIdle(() => asTransition(() => setWarmed(true)));
+  }, [bodyDrawn, search, warmed]);
+  const warmCells = useMemo(
+    () => (search && warmed ? search.first('', screenful) : noResults),
+    [search, warmed],
+  );
   const drawn = useMemo(() => {
-    if (firstResults === undefined || !searching) return searching ? allResults : noResults;
+    if (!searching) return wholeQuery === '' ? warmCells : allResults;
+    if (firstResults === undefined) return allResults;
     if (firstResults.length < screenful || allResults.length <= screenful) return firstResults;
     const list = allResults.slice();
     firstResults.forEach((game, position) => {
       list[position] = game;
     });
     return list;
-  }, [firstResults, allResults, searching]);
+  }, [firstResults, allResults, searching, wholeQuery, warmCells]);
   const noMatch = (firstResults ?? allResults).length === 0;
 
   useEffect(() => services.systemUi.showOnlyNavigationBar(), []);
@@ -144,8 +158,10 @@ export default function SearchScreen({
       <View style={styles.body} role="main" testID="search-results">
         {bodyDrawn && (
           <>
-            {/* The grid stays in place, empty while something else is shown, so a key only gives it records. */}
-            <GameGrid records={drawn} grid="threeColumns" shareable />
+            {/* The grid stays in place while something else is shown, so a key only gives its cells records. */}
+            <View style={[styles.results, !searching && styles.unseen]} aria-hidden={!searching}>
+              <GameGrid records={drawn} grid="threeColumns" shareable />
+            </View>
             {!searching ? (
               <View style={styles.cover}>
                 <RecentlyPlayedList />
@@ -204,6 +220,12 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'solid' as const, outlineWidth: 0 }, default: {} }),
   },
   body: { flex: 1 },
+  results: { flex: 1 },
+  // Not drawn, and on the web out of the keyboard's reach too (the phones' covers stop touches).
+  unseen: Platform.select({
+    web: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+    default: { opacity: 0, pointerEvents: 'none' },
+  }),
   cover: {
     position: 'absolute',
     top: 0,
