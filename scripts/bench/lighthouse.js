@@ -260,8 +260,12 @@ async function reportLighthouse(
   const chromeLauncher = await import('chrome-launcher');
   // BENCH_LIGHTHOUSE_COMPARE=<export folder>: that export too, each of its runs beside this one's.
   const builds = [];
-  for (const dir of compareDir ? [compareDir, distDir] : [distDir]) {
-    const label = compareDir ? path.basename(path.resolve(dir)) : '';
+  const dirs = compareDir ? [compareDir, distDir].map((dir) => path.resolve(dir)) : [distDir];
+  // Each build by its folder's name, or by its parent folder's too where both folders are `dist`.
+  const alike = dirs.length === 2 && path.basename(dirs[0]) === path.basename(dirs[1]);
+  for (const dir of dirs) {
+    const name = path.basename(dir);
+    const label = !compareDir ? '' : alike ? `${path.basename(path.dirname(dir))}/${name}` : name;
     builds.push({ label, server: await serveGzip(dir) });
   }
   const probe = await serveProbe();
