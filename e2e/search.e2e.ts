@@ -53,6 +53,28 @@ test.describe('searching the catalogue', () => {
     await expect(page.locator('iframe')).toBeVisible();
   });
 
+  test('with the text cleared, the results left beneath the recently played list are neither seen nor reached', async ({
+    page,
+  }) => {
+    await button(page, 'Search games').tap();
+    await field(page).fill('hex');
+    await expect.poll(() => resultNames(page)).toEqual(['Hextris', 'HexGL', 'Hexapipes']);
+    await button(page, 'Clear search').tap();
+    await expect(page.getByText('Games you play appear here.')).toBeVisible();
+    // The grid keeps its cells for the next key, out of sight, touch and the keyboard's reach.
+    const cells = page.locator('[data-testid="search-results"] [aria-label^="Play "]');
+    await expect.poll(() => cells.count()).toBeGreaterThan(0);
+    expect(await resultNames(page)).toEqual([]);
+    await field(page).focus();
+    const reached: (string | null)[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null));
+    }
+    expect(reached.filter((label) => label?.startsWith('Play '))).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Play Hextris' })).toHaveCount(0);
+  });
+
   test('Escape in the field, typed in or not, is the back key: back to all games', async ({ page }) => {
     for (const typed of ['', 'hex']) {
       await button(page, 'Search games').tap();
