@@ -5,10 +5,14 @@ import { expect, gotoApp, routeOutsideRequests, screenshot, test } from './suppo
 type Box = { x: number; y: number; width: number; height: number };
 type Part = { name: string; box: Box; picture?: string };
 
+// An element's box, in the page scripts below that read the static paint's parts.
+const boxInPage =
+  'const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };';
+
 // Each part of the static first paint and the app's element it stands for. Pictures are matched by
 // the file they show; texts by their own box.
 const staticParts = `
-  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  ${boxInPage}
   const file = (img) => new URL(img.getAttribute('src') || img.getAttribute('data-src'), location.href).pathname;
   const paint = document.getElementById('first-paint');
   const parts = [
@@ -31,7 +35,7 @@ const staticParts = `
 // The same for a list screen's paint: its title bar with the back picture, title and search, and
 // its bottom bar where it has one.
 const screenParts = `
-  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  ${boxInPage}
   const paint = document.getElementById('first-paint');
   const parts = [
     { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
@@ -55,7 +59,7 @@ const screenParts = `
 // The same for a game's address: the spinner of the opening and the game page's close control
 // (turning stopped, so that a box is the spinner's own and not its turned square's).
 const gameParts = `
-  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  ${boxInPage}
   const paint = document.getElementById('first-paint');
   const spinner = paint.querySelector('.fp-spinner');
   spinner.style.animation = 'none';
@@ -69,7 +73,7 @@ const gameParts = `
 // The same for the search: its bar's back icon and field, and the recently played list's head and
 // its line while nothing has been played.
 const searchParts = `
-  const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+  ${boxInPage}
   const paint = document.getElementById('first-paint');
   const parts = [
     { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
