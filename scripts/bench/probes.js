@@ -192,6 +192,8 @@ function armResultsTimer({ within, first, limitMs }) {
       }
       clearTimeout(limit);
       const total = performance.now() - started;
+      // For traces: the frame that showed them.
+      performance.mark('results shown');
       // Long-task entries arrive a little after their task; give the last one time to come in.
       setTimeout(() => {
         const tasks = window.__bench.longTasks.filter((t) => t.start >= started - 1);

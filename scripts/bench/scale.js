@@ -14,6 +14,8 @@ const { armResultsTimer } = require('./probes');
 const cpuSlowdown = 4;
 // BENCH_SCALE_PROFILE=<folder> keeps a CPU profile (.cpuprofile, for DevTools) of each search key.
 const profileDir = process.env.BENCH_SCALE_PROFILE;
+// BENCH_SCALE_TRACE=<folder> keeps a performance trace (.json, for DevTools) of each search session's keys.
+const traceDir = process.env.BENCH_SCALE_TRACE;
 let profiles = 0;
 const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(1)} MiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -157,6 +159,19 @@ async function searchKeystrokes({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times = [];
+    if (traceDir) {
+      await browser.startTracing(page, {
+        path: path.join(traceDir, `${catalogue}-${process.pid}-${profiles++}.json`),
+        screenshots: false,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+          'v8.execute',
+        ],
+      });
+    }
     try {
       for (const [index, { key, first }] of keys.entries()) {
         await page.evaluate(armResultsTimer, { within: results, first, limitMs: 10_000 });
@@ -181,6 +196,7 @@ async function searchKeystrokes({
       }
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (traceDir) await browser.stopTracing();
     }
     return times;
   } finally {
@@ -196,11 +212,16 @@ const everyFileSize = 20_000;
 async function reportScale(helpers) {
   const { variants, runs, median, bigCatalogueSize } = helpers;
   const fileCount = catalogueFileNames().length;
-  const searched = ['shipped', 'generated'];
+  let searched = ['shipped', 'generated'];
   if (process.env.BENCH_SCALE_EVERY_FILE !== '0') {
     // The same generator: that many records spread over the files puts 20,000 in each.
     variants.set('everyFile', generatedCatalogue(everyFileSize * fileCount));
     searched.push('everyFile');
+  }
+  // BENCH_SCALE_CATALOGUES=everyFile (or shipped,generated,…) searches only those catalogues.
+  if (process.env.BENCH_SCALE_CATALOGUES) {
+    const picked = new Set(process.env.BENCH_SCALE_CATALOGUES.split(','));
+    searched = searched.filter((catalogue) => picked.has(catalogue));
   }
   const home = { shipped: [], generated: [] };
   const keystrokes = Object.fromEntries(searched.map((catalogue) => [catalogue, []]));
@@ -268,7 +289,7 @@ function reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fi
   };
   console.log(
     `8. Search keystrokes at ${cpuSlowdown}x CPU: key press → first frame showing its results ` +
-      `(${homeRuns} runs of ${keys.shipped.length} keys each)`,
+      `(${homeRuns} runs of ${Object.values(keys)[0].length} keys each)`,
   );
   for (const [catalogue, list] of Object.entries(keystrokes)) {
     const missing = list.filter((r) => r === undefined).length;

@@ -77,6 +77,22 @@ describe('narrowing as the user types', () => {
   const numbered = searchableGames(
     Array.from({ length: 3000 }, (_, n) => record(`Bench Game ${(n * 7919) % 3000}`)),
   );
+  // A few names with words among many without them, the way the last search's matches are a small
+  // part of a large catalogue: a name starting with one key may only have a later word starting
+  // with the next, and the groups' matches interleave in catalogue order.
+  const sparse = searchableGames(
+    Array.from({ length: 3000 }, (_, n) => {
+      const words = {
+        10: 'Rat Rush',
+        500: 'Moto Rush',
+        900: 'Rush',
+        1200: 'Brush Rat',
+        2000: 'Ruby Rat',
+        2999: 'Rat Run',
+      };
+      return record(words[n as keyof typeof words] ?? `Bench Game ${n}`);
+    }),
+  );
   // Names holding a query more than once, across a word's end, first and last, in other scripts.
   const awkward = searchableGames(
     [
@@ -101,10 +117,14 @@ describe('narrowing as the user types', () => {
     ['a query replaced by another', ['hex', 'hextris', 'moto', 'mo', 'x', 'xyz', 'zzz', 'z']],
     ['letters that match more, then fewer', ['e', 'er', 'e', 'ea', 'eas', 'easy']],
     ['one letter, then a name none has', ['a', 'aq', 'aqz', 'a', '']],
+    [
+      'the start of a name, then the start of a later word',
+      ['r', 'ru', 'rus', 'r', 'ra', 'rat', 'rat r', 'rat ru', 'ratr'],
+    ],
   ])('gives each query what a fresh search gives: %s', (_, queries) => {
     // The screen asks for a key's first games at once and for all of them a moment later, which a
     // quicker next key may skip: the whole search runs after every key, or only after some.
-    for (const catalogueUnderTest of [catalogue, shipped, numbered, awkward, searchableGames([])]) {
+    for (const catalogueUnderTest of [catalogue, shipped, numbered, sparse, awkward, searchableGames([])]) {
       for (const wholeEvery of [1, 2, 3]) {
         const search = narrowingSearch(catalogueUnderTest);
         queries.forEach((query, n) => {

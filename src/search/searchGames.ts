@@ -62,59 +62,122 @@ function groupOf({ key, squeezed: whole }: SearchEntry, { wanted, wordStart, squ
   return -1;
 }
 
-/** The entries of a pool matching a query, in the pool's order, and the games as the search ranks them. */
-function rank(pool: readonly SearchEntry[], wanted: Wanted) {
-  const matches: SearchEntry[] = [];
-  const ranked: SearchableGame[][] = [[], [], []];
-  for (const entry of pool) {
-    const group = groupOf(entry, wanted);
+/** Positions of catalogue entries, in catalogue order. */
+type Positions = readonly number[];
+
+/** A query's matches: every one, and each group's (0, 1, 2), all in catalogue order. */
+type Ranking = { matches: Positions; groups: readonly [Positions, Positions, Positions] };
+
+const gamesOf = (games: readonly SearchEntry[], { groups }: Ranking): SearchableGame[] =>
+  groups.flatMap((group) => group.map((at) => games[at].game));
+
+/** The entries of a pool (positions in catalogue order) matching a query, by group. */
+function rank(games: readonly SearchEntry[], pool: Iterable<number>, wanted: Wanted): Ranking {
+  const matches: number[] = [];
+  const groups: [number[], number[], number[]] = [[], [], []];
+  for (const at of pool) {
+    const group = groupOf(games[at], wanted);
     if (group < 0) continue;
-    ranked[group].push(entry.game);
-    matches.push(entry);
+    groups[group].push(at);
+    matches.push(at);
   }
-  return { matches, games: ranked.flat() };
+  return { matches, groups };
 }
 
 /** `rank` over the whole catalogue, through its index: only the matching entries are looked at. */
-function rankAll(games: readonly SearchEntry[], index: SearchIndex, wanted: Wanted) {
+function rankAll(games: readonly SearchEntry[], index: SearchIndex, wanted: Wanted): Ranking {
   // 0: not a match, else the group and one.
-  const groups = new Uint8Array(games.length);
-  const ranked: SearchableGame[][] = [[], [], []];
+  const groupAt = new Uint8Array(games.length);
+  const groups: [number[], number[], number[]] = [[], [], []];
   const into = (group: number) => (entry: number) => {
-    if (groups[entry] === 0) {
-      groups[entry] = group + 1;
-      ranked[group].push(games[entry].game);
+    if (groupAt[entry] === 0) {
+      groupAt[entry] = group + 1;
+      groups[group].push(entry);
     }
     return true;
   };
   eachHolding(index.keys, index.keyStarts, `\n${wanted.wanted}`, into(0));
   eachHolding(index.keys, index.keyStarts, wanted.wordStart, into(1));
   eachHolding(index.squeezed, index.squeezedStarts, wanted.squeezed, into(2));
-  return { matches: games.filter((_, entry) => groups[entry] !== 0), games: ranked.flat() };
+  const matches: number[] = [];
+  groupAt.forEach((group, entry) => {
+    if (group !== 0) matches.push(entry);
+  });
+  return { matches, groups };
+}
+
+/** Two lists of positions in catalogue order as one, in catalogue order. */
+function* merged(one: Positions, other: Positions): Generator<number> {
+  let i = 0;
+  let j = 0;
+  while (i < one.length || j < other.length) {
+    if (j >= other.length || (i < one.length && one[i] < other[j])) yield one[i++];
+    else yield other[j++];
+  }
 }
 
 /**
+ * Where a group's matches can be for a query that extends the last whole search's: a game that
+ * starts with the longer query started with the shorter one; one with a word starting with it had a
+ * word or its start doing so; one holding it held the shorter one.
+ */
+function candidatesOf(last: Ranking, group: number): Iterable<number> {
+  const [starts, wordStarts] = last.groups;
+  if (group === 0) return starts;
+  if (group === 1) return merged(starts, wordStarts);
+  return last.matches;
+}
+
+const candidateCount = (last: Ranking, group: number) =>
+  group === 0
+    ? last.groups[0].length
+    : group === 1
+      ? last.groups[0].length + last.groups[1].length
+      : last.matches.length;
+
+/**
  * The first `count` games as the search ranks the whole catalogue, without ranking the rest: each
- * group's matches are found in catalogue order through the index until there are enough.
+ * group's matches are found in catalogue order until there are enough, among the last whole
+ * search's where that is a small part of the catalogue, else through the index.
  */
 function firstRanked(
   games: readonly SearchEntry[],
   index: SearchIndex,
   wanted: Wanted,
   count: number,
+  last: Ranking | undefined,
 ): SearchableGame[] {
   const found: SearchableGame[] = [];
-  if (count <= 0) return found;
-  const into = (group: number) => (entry: number) => {
+  const take = (group: number) => (entry: number) => {
     if (group > 0 && groupOf(games[entry], wanted) !== group) return true;
     found.push(games[entry].game);
     return found.length < count;
   };
-  eachHolding(index.keys, index.keyStarts, `\n${wanted.wanted}`, into(0));
-  if (found.length < count) eachHolding(index.keys, index.keyStarts, wanted.wordStart, into(1));
-  if (found.length < count) eachHolding(index.squeezed, index.squeezedStarts, wanted.squeezed, into(2));
+  const texts = [
+    [index.keys, index.keyStarts, `\n${wanted.wanted}`],
+    [index.keys, index.keyStarts, wanted.wordStart],
+    [index.squeezed, index.squeezedStarts, wanted.squeezed],
+  ] as const;
+  for (let group = 0; group < 3 && found.length < count; group++) {
+    if (last !== undefined && candidateCount(last, group) * narrowingShare <= games.length) {
+      const keep = take(group);
+      for (const entry of candidatesOf(last, group)) {
+        if (group === 0 && !games[entry].key.startsWith(wanted.wanted)) continue;
+        if (!keep(entry)) break;
+      }
+    } else {
+      const [text, starts, needle] = texts[group];
+      eachHolding(text, starts, needle, take(group));
+    }
+  }
   return found;
 }
+
+/**
+ * A group's first matches are looked for among the last search's when those are at most this part
+ * of the catalogue: a test of each is slower than the index's jump from match to match.
+ */
+const narrowingShare = 4;
 
 /**
  * The games whose names contain the query, compared by search key. Names that start with it come
@@ -124,7 +187,7 @@ function firstRanked(
 export function searchGames(games: readonly SearchEntry[], query: string): SearchableGame[] {
   const wanted = searchKey(query);
   if (wanted === '') return games.map(({ game }) => game);
-  return rank(games, wantedForms(wanted)).games;
+  return gamesOf(games, rank(games, games.keys(), wantedForms(wanted)));
 }
 
 /** `searchGames` over one catalogue for a query typed a key at a time, whole or its first games only. */
@@ -143,21 +206,27 @@ export type NarrowingSearch = {
  */
 export function narrowingSearch(games: readonly SearchEntry[]): NarrowingSearch {
   const index = searchIndex(games);
-  let last = { wanted: '', matches: games };
+  // The last whole search, whose matches hold every match of a query extending it.
+  let last: (Ranking & { wanted: string }) | undefined;
+  const extended = (wanted: string) =>
+    last !== undefined && wanted.startsWith(last.wanted) ? last : undefined;
   return {
     all(query) {
       const wanted = searchKey(query);
       if (wanted === '') return games.map(({ game }) => game);
-      const pool = wanted.startsWith(last.wanted) ? last.matches : games;
-      const { matches, games: found } =
-        pool === games ? rankAll(games, index, wantedForms(wanted)) : rank(pool, wantedForms(wanted));
-      last = { wanted, matches };
-      return found;
+      const pool = extended(wanted);
+      const ranking =
+        pool === undefined
+          ? rankAll(games, index, wantedForms(wanted))
+          : rank(games, pool.matches, wantedForms(wanted));
+      last = { wanted, ...ranking };
+      return gamesOf(games, ranking);
     },
     first(query, count) {
       const wanted = searchKey(query);
       if (wanted === '') return games.slice(0, count).map(({ game }) => game);
-      return firstRanked(games, index, wantedForms(wanted), count);
+      if (count <= 0) return [];
+      return firstRanked(games, index, wantedForms(wanted), count, extended(wanted));
     },
   };
 }
