@@ -42,6 +42,9 @@ function shared(preset) {
 }
 
 module.exports = {
+  // A test's time limit only ends a wait that never comes. Jest's 5 s is crossed by a screen's
+  // first render on a busy machine (or with two runs at once), so every test gets a minute.
+  testTimeout: 60_000,
   projects: [
     {
       ...shared(phonePreset),

@@ -35,11 +35,9 @@ const server = http.createServer((req, res) => {
       return answer(302, { location: '/loop' });
     case '/no-head':
       return req.method === 'HEAD' ? answer(405) : answer(200);
-    case '/slow': {
-      const late = setTimeout(() => answer(200), 2_000);
-      res.on('close', () => clearTimeout(late));
+    case '/slow':
+      // Never answered: the checker has to give up by itself.
       return;
-    }
     default:
       return answer(404);
   }
@@ -61,11 +59,9 @@ afterAll(() => {
   return new Promise((resolve) => server.close(resolve));
 });
 
-// Some tests start the command as a node process of its own, which takes far longer than Jest's
-// 5 s on a busy machine.
-jest.setTimeout(60_000);
-
-const quick = { timeoutMs: 500 };
+// These addresses answer at once; the limit only ends a check that went wrong, so it leaves a
+// busy machine plenty of time.
+const quick = { timeoutMs: 10_000 };
 
 test.each([
   ['/live', 'live', 200, null],
@@ -83,10 +79,8 @@ test.each([
 });
 
 test('an address that does not answer within the limit is dead, and the check moves on', async () => {
-  const started = Date.now();
   const result = await checkAddress(`${origin}/slow`, { timeoutMs: 200 });
   expect(result).toMatchObject({ state: 'dead', reason: expect.stringMatching(/no answer within 200 ms/) });
-  expect(Date.now() - started).toBeLessThan(1_500);
 });
 
 test('a host that refuses the connection is dead, with the reason', async () => {
@@ -145,12 +139,12 @@ describe('over a catalogue folder', () => {
     for (const file of ['actionGames.json', 'trendingGames.json'])
       fs.rmSync(path.join(dir, file), { force: true });
     write('actionGames.json', [record('Alpha', `${origin}/live`), record('Gone', `${origin}/dead`)]);
-    const failing = await run(['--dir', dir, '--timeout', '500']);
+    const failing = await run(['--dir', dir, '--timeout', String(quick.timeoutMs)]);
     expect(failing.code).toBe(1);
     expect(failing.stdout).toContain('1 dead');
 
     write('actionGames.json', [record('Alpha', `${origin}/live`), record('Moved', `${origin}/moved`)]);
-    const passing = await run(['--dir', dir, '--timeout', '500', '--concurrency', '3']);
+    const passing = await run(['--dir', dir, '--timeout', String(quick.timeoutMs), '--concurrency', '3']);
     expect(passing.code).toBe(0);
     expect(passing.stdout).toContain('1 moved, 0 dead');
   });

@@ -7,11 +7,6 @@ import { navigationRef } from '@/navigation/navigation';
 import { RootStack } from '@/navigation/RootStack';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
-// A file that draws the whole app drives whole screens, which takes far longer than Jest's 5 s on a
-// busy machine: its tests get a minute (this module is imported by every such file, through
-// `renderApp` or `renderWebApp`).
-jest.setTimeout(60_000);
-
 export type AppOptions<R extends RouteName> = {
   initialRoute?: R;
   params?: RootStackParamList[R];

@@ -8,7 +8,7 @@ import { settle } from '@test/settle';
 
 import { pop, push } from './navigation';
 
-const home = () => screen.findByText('Games Categories', {}, { timeout: 5000 });
+const home = () => screen.findByText('Games Categories');
 /** A host view (not the component that made it) that screen readers reach. */
 const onHost = (el: ReactTestInstance) => typeof el.type === 'string' && !isHiddenFromAccessibility(el);
 const homeReachable = () => screen.queryByRole('button', { name: 'Open menu' }) !== null;

@@ -25,9 +25,6 @@ function startAt(path: string) {
   );
 }
 
-// Drawing whole screens: longer than a unit test on a busy machine.
-jest.setTimeout(60_000);
-
 test('started beneath a list screen, the home screen draws nothing until uncovered, then its first screenful at once', async () => {
   installFakeServices();
   startAt('/games/action');

@@ -11,10 +11,6 @@ import { CustomTabBrowser } from './CustomTabBrowser';
 import { HomePageAdContainer } from './HomePageAdContainer';
 import { bannerSets } from './partners';
 
-// Each test runs seconds of the fake clock, step by step, which can take longer than 5 s on a busy
-// machine.
-jest.setTimeout(60_000);
-
 // Each banner is 0.8 of the window's width.
 const page = Dimensions.get('window').width * 0.8;
 // Set 1: MGL, Qureka, Predchamp.

@@ -1,5 +1,5 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import { act, configure, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { linkCopiedNotice, notSharedNotice } from '@/components/share/shareGame';
 import { navigationRef, pop, push } from '@/navigation/navigation';
@@ -19,11 +19,6 @@ jest.mock('react-native-webview', () => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   return { __esModule: true, WebView: (props: object) => React.createElement(View, props) };
 });
-
-// Each test drives the whole stack and reads the fourteen catalogue files: generous limits for a
-// busy machine, none of which a passing run comes near.
-jest.setTimeout(60_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 // Role queries find only accessibility elements, which a list is not on the phones (it would hide
 // its rows from screen readers there): the list is found by its test id and its role checked.
