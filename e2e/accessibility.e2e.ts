@@ -171,14 +171,14 @@ test.describe('the drawer', () => {
       expect(names).not.toContain(gone);
     }
     expect(open.filter((n) => ['main', 'navigation', 'banner', 'tab'].includes(n.role))).toEqual([]);
-    expect((await focused(page)).inDrawer).toBe(true);
+    await expect.poll(async () => (await focused(page)).inDrawer).toBe(true);
     await untilIn(drawerPanel(page), 0);
     await screenshot(page, 'a11y-drawer-open');
 
     await pressBack(page);
     await expect.poll(() => drawerEntriesInTree(page)).toEqual([]);
-    expect(await focused(page)).toEqual({ name: 'Open menu', inDrawer: false });
-    expect(await accessibleNames(page, 'button')).toContain('Open menu');
+    await expect.poll(() => focused(page)).toEqual({ name: 'Open menu', inDrawer: false });
+    await expect.poll(() => accessibleNames(page, 'button')).toContain('Open menu');
   });
 
   test('the keyboard never reaches the closed drawer, and stays inside the open one', async ({ page }) => {
@@ -220,22 +220,22 @@ test.describe('screens beneath', () => {
         .map((n) => n.role);
     expect(await landmarks()).toEqual(['banner', 'main', 'navigation']);
 
+    // The browser's tree follows the page's attributes a moment later: read until it has.
+    const inTree = async (names: string[]) => {
+      const tree = new Set((await accessibilityTree(page)).map((n) => n.name));
+      return names.filter((name) => tree.has(name));
+    };
     await openCategoryCard(page, 'Action');
-    const names = (await accessibilityTree(page)).map((n) => n.name);
-    expect(names).toContain('Action');
-    expect(names).not.toContain('Open menu');
-    expect(names).not.toContain('Games Categories');
-    expect(await landmarks()).toEqual(['banner', 'main']);
+    await expect.poll(() => inTree(['Action', 'Open menu', 'Games Categories'])).toEqual(['Action']);
+    await expect.poll(landmarks).toEqual(['banner', 'main']);
 
     await pressBack(page);
     await expectHome(page);
     await button(page, 'Rate us').tap();
     // The dialog's own button: the drawer's "Rate Us" entry is not there until the drawer first opens.
     await expect(button(page, 'Rate')).toBeVisible();
-    const underDialog = await accessibilityTree(page);
-    expect(underDialog.map((n) => n.name)).not.toContain('Open menu');
-    expect(underDialog.filter((n) => n.role === 'button').length).toBeGreaterThan(0);
-    expect(await landmarks()).toEqual([]);
+    await expect.poll(() => inTree(['Open menu', 'Rate'])).toEqual(['Rate']);
+    await expect.poll(landmarks).toEqual([]);
     await screenshot(page, 'a11y-rate-us');
   });
 });

@@ -84,8 +84,8 @@ test.describe('dialogs take the keyboard', () => {
     }) => {
       const { title, buttons, opener } = await open(page, context);
       await expect.poll(() => dialogsOnPage(page)).toEqual([title]);
-      // The focus is already inside, on its first control.
-      expect(await focusedStop(page)).toEqual({ name: buttons[0], inDialog: true });
+      // The focus goes inside, on its first control, as the dialog's effects run.
+      await expect.poll(() => focusedStop(page)).toEqual({ name: buttons[0], inDialog: true });
       await untilIn(page.getByRole('dialog', { name: title }));
       await screenshot(page, `dialog-${name}`);
 
@@ -109,7 +109,7 @@ test.describe('dialogs take the keyboard', () => {
       await page.keyboard.press('Escape');
       await expect.poll(() => dialogsOnPage(page)).toEqual([]);
       await expect(page.getByText(title, { exact: true })).toHaveCount(0);
-      expect(await focusedStop(page)).toEqual({ name: opener, inDialog: false });
+      await expect.poll(() => focusedStop(page)).toEqual({ name: opener, inDialog: false });
     });
   }
 
@@ -123,12 +123,12 @@ test.describe('dialogs take the keyboard', () => {
     // The game page takes the focus as it opens (its main region), so Escape is the app's back key.
     await page.keyboard.press('Escape');
     await expect.poll(() => dialogsOnPage(page)).toEqual(['Do You Want To Close?']);
-    expect(await focusedStop(page)).toEqual({ name: 'Yes', inDialog: true });
+    await expect.poll(() => focusedStop(page)).toEqual({ name: 'Yes', inDialog: true });
 
     await page.keyboard.press('Enter');
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(screenTitle(page, 'Action')).toBeVisible();
-    expect(await focusedStop(page)).toEqual({ name: `Play ${game}`, inDialog: false });
+    await expect.poll(() => focusedStop(page)).toEqual({ name: `Play ${game}`, inDialog: false });
     await page.keyboard.press('Tab');
     expect((await focusedStop(page)).name).toBe(`Add ${game} to favourites`);
   });

@@ -336,13 +336,14 @@ test.describe('static first paint', () => {
         const r = el.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       };
-      const drawn = {
+      const drawn = async () => ({
         spinner: opening,
         'close control': await close.evaluate(boxOf),
         'close icon': await close.locator('div[dir]').evaluate(boxOf),
-      };
-      expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(drawn).sort());
-      expect(misplacedParts(painted, drawn)).toEqual([]);
+      });
+      expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(await drawn()).sort());
+      // The close icon is a glyph of an icon font, which may still be on its way.
+      await expectPartsWhereDrawn(painted, drawn);
       if (width === 390) await screenshot(page, 'first-paint-app-play');
       await context.close();
     });
@@ -417,17 +418,17 @@ test.describe('static first paint', () => {
       const page = await context.newPage();
       await gotoApp(page);
       await expectPartsWhereDrawn(painted, () => appParts(page));
-      const drawnBar = await offlineBarParts(page, '#root [role="alert"]');
-      await context.close();
-
-      expect(drawnBar).not.toBeNull();
       expect(paintedBar?.words).toBe('No Internet Connection Available.');
-      for (const part of ['bar', 'icon', 'text'] as const) {
-        expect(
-          close(paintedBar![part], drawnBar![part]),
-          `${part}: ${JSON.stringify([paintedBar![part], drawnBar![part]])}`,
-        ).toBe(true);
-      }
+      // The bar's parts that lie elsewhere than the paint's, read until there are none.
+      const misplacedBarParts = async () => {
+        const drawnBar = await offlineBarParts(page, '#root [role="alert"]');
+        if (!drawnBar) return 'no offline bar';
+        return (['bar', 'icon', 'text'] as const)
+          .filter((part) => !close(paintedBar![part], drawnBar[part]))
+          .map((part) => `${part}: ${JSON.stringify([paintedBar![part], drawnBar[part]])}`);
+      };
+      await expect.poll(misplacedBarParts).toEqual([]);
+      await context.close();
     });
   }
 

@@ -79,7 +79,7 @@ test.describe('the bottom bar from the keyboard', () => {
       await expectHome(page);
       await expect(page).toHaveTitle('Zembrix');
       // Back where the keyboard was: the item that opened the screen.
-      expect(await focused(page)).toEqual({ name: item, role: 'tab' });
+      await expect.poll(() => focused(page)).toEqual({ name: item, role: 'tab' });
     });
   }
 });

@@ -172,7 +172,12 @@ test.describe('the installable web app', () => {
     });
     await page.reload();
     await gotoApp(page, { path: page.url() });
-    await page.waitForTimeout(500);
+    // The app's first half second of frames (counted in frames: a busy machine draws fewer a second).
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { samples: { from: string }[] }).samples.filter((s) => s.from === 'app')
+          .length >= 30,
+    );
     const samples = await page.evaluate(
       () =>
         (
