@@ -10,27 +10,31 @@ type InView = { offset: number; games: string[] };
  * row by row (a game may stand in more than one file, so the whole list tells places apart).
  */
 function gridInView(page: Page): Promise<InView> {
-  return tiles(page)
-    .first()
-    .evaluate((el) => {
-      let box = el.parentElement;
-      while (
-        box &&
-        !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
-      ) {
-        box = box.parentElement;
-      }
-      if (!box) throw new Error('the grid does not scroll');
-      const view = box.getBoundingClientRect();
-      const whole = [...box.querySelectorAll('[role="button"][aria-label^="Play "]')]
-        .map((cell) => ({ cell, r: cell.getBoundingClientRect() }))
-        .filter(({ r }) => r.height > 0 && r.top >= view.top - 1 && r.bottom <= view.bottom + 1)
-        .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left);
-      return {
-        offset: box.scrollTop,
-        games: whole.map(({ cell }) => cell.getAttribute('aria-label')!.slice('Play '.length)),
-      };
-    });
+  // One look at the page: the grid drops the cells of rows it scrolls away from, so a tile found in
+  // one step may be gone in the next.
+  return page.evaluate(() => {
+    const el = [...document.querySelectorAll('[role="button"][aria-label^="Play "]')].find((cell) =>
+      cell.checkVisibility(),
+    );
+    if (!el) throw new Error('no tile in sight');
+    let box = el.parentElement;
+    while (
+      box &&
+      !(/(auto|scroll)/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)
+    ) {
+      box = box.parentElement;
+    }
+    if (!box) throw new Error('the grid does not scroll');
+    const view = box.getBoundingClientRect();
+    const whole = [...box.querySelectorAll('[role="button"][aria-label^="Play "]')]
+      .map((cell) => ({ cell, r: cell.getBoundingClientRect() }))
+      .filter(({ r }) => r.height > 0 && r.top >= view.top - 1 && r.bottom <= view.bottom + 1)
+      .sort((a, b) => a.r.top - b.r.top || a.r.left - b.r.left);
+    return {
+      offset: box.scrollTop,
+      games: whole.map(({ cell }) => cell.getAttribute('aria-label')!.slice('Play '.length)),
+    };
+  });
 }
 
 // How far to scroll each: well down the long list, and within the short Action list's end.

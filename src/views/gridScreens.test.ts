@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 // The web build's first chunk is everything the home screen, the dialogs and the web stack import;
-// FlashList is meant for the grid screens' chunk alone.
+// FlashList is meant for the phones' grid screens alone (the web's grid lays out its rows itself).
 describe('flash-list', () => {
   const withoutFlashList = (path: string) => () =>
     jest.isolateModules(() => {
@@ -45,7 +45,7 @@ describe('the warm-up list of the chunk', () => {
     expect(new Set(list).size).toBe(list.length);
   });
 
-  test('runs each module after those it imports, FlashList first', () => {
+  test('runs each module after those it imports', () => {
     const early = list.flatMap((file, i) =>
       list
         .slice(i + 1)
@@ -54,7 +54,6 @@ describe('the warm-up list of the chunk', () => {
     );
     expect(early).toEqual([]);
     const required = staticImports(chunkFile).filter(({ viaRequire }) => viaRequire);
-    expect(required.map(({ specifier }) => specifier)[0]).toBe('@shopify/flash-list');
-    expect(required).toHaveLength(list.length + 1);
+    expect(required).toHaveLength(list.length);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * The screens the web build loads as one chunk after the home screen: the grids (and FlashList, which
- * only they use), the game page, and the game-address screen that leads to it. Everything here is
- * reached only through `src/navigation/lazyScreens`, so keep other imports of these files out of the
+ * The screens the web build loads as one chunk after the home screen: the grids, the game page, and
+ * the game-address screen that leads to it. Everything here is reached only through `src/navigation/lazyScreens`, so keep other imports of these files out of the
  * home screen's modules.
  */
 export { default as CategoryScreen } from './CategoryScreen';
@@ -12,13 +11,12 @@ export { default as WebPageView } from './WebPageView';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the point is when these modules run */
 /**
- * The chunk's own modules, FlashList first and each after those it imports, for running one per idle
+ * The chunk's own modules, each after those it imports, for running one per idle
  * moment once the chunk is here (src/startup/preloadLater.web.ts): the bundle leaves a module's code
  * unrun until something first uses it, and a grid screen's first drawing would otherwise run them
  * all inside the tap that opened it. gridScreens.test.ts holds the list to the chunk's imports.
  */
 export const warmUp: readonly (() => unknown)[] = [
-  () => require('@shopify/flash-list'),
   () => require('@/components/bars/BarButton'),
   () => require('@/components/bars/CategoryAppBar'),
   () => require('@/navigation/EdgeSwipeBack'),
@@ -35,8 +33,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/components/share/ShareGameButton'),
   () => require('@/components/tiles/TapCatcher'),
   () => require('@/components/tiles/SmallIconContainer'),
-  () => require('./useKeptScroll'),
-  () => require('./CoveredGrid'),
+  () => require('./gridCells'),
   () => require('./GameGrid'),
   () => require('./CategoryScreen'),
   () => require('./FavouriteGames'),
