@@ -90,7 +90,8 @@ function FixedGrid({ records, grid, shareable }: Required<GridProps>) {
     let cancel: Cancel = () => {};
     let attempts = 0;
     const away = () => Math.abs(node.scrollTop - offset.current) > 1;
-    let restoring = away();
+    // A new scroller stands at the top: reading its offset would lay the page out ahead of time.
+    let restoring = offset.current !== 0 && away();
     const restore = () => {
       node.scrollTop = offset.current;
       attempts += 1;

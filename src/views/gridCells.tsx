@@ -35,7 +35,14 @@ type CellProps = {
  * grid may hand its cells new elements when it lays them out again; a cell whose record and place
  * are the same does not draw again.
  */
-export const GameCell = memo(function GameCell({ value, position, grid, width, height, shareable }: CellProps) {
+export const GameCell = memo(function GameCell({
+  value,
+  position,
+  grid,
+  width,
+  height,
+  shareable,
+}: CellProps) {
   const record = useCatalogueRecord(value);
   if (record === undefined) return <RecordErrorCell width={width} height={height} />;
   if (grid === 'twoColumns') {
