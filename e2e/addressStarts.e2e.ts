@@ -81,6 +81,57 @@ test.describe("each address's own start", () => {
     expect(new Set(files).size).toBe(files.length);
   });
 
+  test("a list address's paint asks for nothing but its display font; the app's script, the manifest and the icon come once it is on the screen", async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    // The display font held back, so that the paint is not on the screen before it is released.
+    let release!: () => void;
+    const fontHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/first-paint\/.*\.woff2$/, async (route) => {
+      await fontHeld;
+      await route.continue();
+    });
+    // The page's links as its own script leaves them, before any font has come.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const href = (rel: string) =>
+          document.querySelector(`link[rel="${rel}"]`)?.getAttribute('href') ?? null;
+        (window as unknown as { links: unknown }).links = { manifest: href('manifest'), icon: href('icon') };
+      });
+    });
+    await page.goto('/games', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#first-paint .fp-screen-title')).toHaveText('Zembrix');
+    // An icon of its own in the page, or the browser would ask for /favicon.ico at once.
+    expect(await page.evaluate(() => (window as unknown as { links: unknown }).links)).toEqual({
+      manifest: null,
+      icon: 'data:,',
+    });
+    release();
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico');
+    await expect.poll(() => named(requests, /\/_expo\/static\/js\/web\/index-/)).toHaveLength(1);
+    // The bar's icons and back picture are inside the page: one request beside the page itself.
+    const scriptAt = requests.findIndex((p) => /\/_expo\/static\/js\/web\/index-/.test(p));
+    expect(requests.slice(0, scriptAt)).toEqual([
+      '/games',
+      expect.stringMatching(/^\/assets\/first-paint\/ConcertOne\.[0-9a-f]+\.woff2$/),
+    ]);
+  });
+
+  test('each font is fetched once, though the server lets nothing be kept', async ({ page }) => {
+    const requests = recordRequests(page);
+    // The favourites screen draws the display font and both icon fonts.
+    await gotoApp(page, { path: '/favourites' });
+    await expect(page.getByRole('heading', { name: 'Favourite' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const fonts = named(requests, /\.(ttf|otf|woff2?)$/);
+    expect(fonts).toEqual(expect.arrayContaining([expect.stringMatching(/ConcertOne_400Regular\./)]));
+    expect(named(fonts, /MaterialIcons\./)).toHaveLength(1);
+    expect(fonts.length).toBeGreaterThanOrEqual(4);
+    expect(fonts).toEqual([...new Set(fonts)]);
+  });
+
   test('back from a list address, the home screen is drawn whole, with Home selected', async ({ page }) => {
     await gotoApp(page, { path: '/games' });
     await page.getByRole('button', { name: 'Back' }).click();

@@ -10,10 +10,11 @@ const boxInPage =
   'const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };';
 
 // Each part of the static first paint and the app's element it stands for. Pictures are matched by
-// the file they show; texts by their own box.
+// the file they show (a small one is inside the page, its file named beside it); texts by their own box.
 const staticParts = `
   ${boxInPage}
-  const file = (img) => new URL(img.getAttribute('src') || img.getAttribute('data-src'), location.href).pathname;
+  const file = (img) =>
+    new URL(img.getAttribute('data-file') || img.getAttribute('src') || img.getAttribute('data-src'), location.href).pathname;
   const paint = document.getElementById('first-paint');
   const parts = [
     { name: 'title bar', box: box(paint.querySelector('.fp-bar')) },
