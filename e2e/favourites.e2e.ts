@@ -40,14 +40,14 @@ test.describe('favourites', () => {
     await expect(tiles(page).nth(0)).toHaveAccessibleName(`Play ${second}`);
     await expect(tiles(page).nth(1)).toHaveAccessibleName(`Play ${first}`);
     await expect(heart(page, first, true)).toBeVisible();
-    expect(await captionColour(tiles(page).nth(0), second)).toBe('rgb(76, 175, 80)');
+    await expect.poll(() => captionColour(tiles(page).nth(0), second)).toBe('rgb(76, 175, 80)');
     await screenshot(page, 'favourites');
 
     // A heart tapped here removes its game from the list at once.
     await heart(page, second, true).tap();
     await expect(tiles(page)).toHaveCount(1);
     await expect(tiles(page).nth(0)).toHaveAccessibleName(`Play ${first}`);
-    expect(await captionColour(tiles(page).nth(0), first)).toBe('rgb(76, 175, 80)');
+    await expect.poll(() => captionColour(tiles(page).nth(0), first)).toBe('rgb(76, 175, 80)');
 
     // The list lives in the device's preferences: a new start of the app finds it.
     await gotoApp(page);

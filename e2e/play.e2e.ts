@@ -30,22 +30,23 @@ test.describe('playing a game', () => {
     // Two columns, caption bands coloured by position: green, orange, purple, …
     const first = tiles(page);
     await expect(first.nth(2)).toBeVisible();
-    const boxes = await first.evaluateAll((els) =>
-      els.slice(0, 3).map((el) => {
-        const r = el.getBoundingClientRect();
-        return { left: Math.round(r.left), width: Math.round(r.width) };
-      }),
-    );
+    // Read until the list has laid its first cells out where they go.
+    const boxes = () =>
+      first.evaluateAll((els) =>
+        els.slice(0, 3).map((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: Math.round(r.left), width: Math.round(r.width) };
+        }),
+      );
     const half = Math.round(page.viewportSize()!.width / 2);
-    expect(boxes).toEqual([
+    await expect.poll(boxes).toEqual([
       { left: 0, width: half },
       { left: half, width: half },
       { left: 0, width: half },
     ]);
-    const colours = await Promise.all(
-      action.slice(0, 3).map((g) => captionColour(tile(page, g.name), g.name)),
-    );
-    expect(colours).toEqual(['rgb(76, 175, 80)', 'rgb(255, 152, 0)', 'rgb(156, 39, 176)']);
+    const colours = () =>
+      Promise.all(action.slice(0, 3).map((g) => captionColour(tile(page, g.name), g.name)));
+    await expect.poll(colours).toEqual(['rgb(76, 175, 80)', 'rgb(255, 152, 0)', 'rgb(156, 39, 176)']);
 
     await tile(page, game.name).tap();
     // The game's page (a fixture page naming its own address) plays in a frame of the game page.
