@@ -1,3 +1,4 @@
+/** @jest-environment node */
 /**
  * The app's entries in a tab's joint session history, against a model of the tab: the top page's
  * entries, a game frame's entries above them (same top entry, no event at the top), `popstate` only
