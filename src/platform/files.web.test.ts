@@ -57,7 +57,8 @@ describe("a game's record by its address", () => {
   const record = { name: 'Hextris', imagePath: 'https://i/h.png', urlStr: 'https://h/', isLandscape: false };
   const fileOf = (slug: string) => `/${gameRecordsFileOf(slug)}`;
 
-  // Each case its own slug: a file once read is kept.
+  // Each test's slug lies in a file of its own (a file once read is kept, and slugs share the 64
+  // files), so the tests hold in any order.
   test.each<[string, string, () => void, unknown]>([
     [
       'a record answered',
@@ -107,8 +108,8 @@ describe("a game's record by its address", () => {
   test('a file not had is asked for again next time', async () => {
     fetchMock
       .mockResolvedValueOnce(answer(503))
-      .mockResolvedValueOnce(answer(200, JSON.stringify({ go: record })));
-    await expect(files.gameRecord('go')).resolves.toBeUndefined();
-    await expect(files.gameRecord('go')).resolves.toEqual(record);
+      .mockResolvedValueOnce(answer(200, JSON.stringify({ pong: record })));
+    await expect(files.gameRecord('pong')).resolves.toBeUndefined();
+    await expect(files.gameRecord('pong')).resolves.toEqual(record);
   });
 });

@@ -296,5 +296,7 @@ test('a window that turns wider during a move has the banners at its own places 
   } finally {
     Object.defineProperty(documentElement, 'clientWidth', narrow);
     Object.assign(window, { innerWidth: 390 });
+    // Dimensions keeps the last size it heard of: the tests after this one see the phone's again.
+    act(() => void window.dispatchEvent(new Event('resize')));
   }
 });
