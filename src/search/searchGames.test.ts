@@ -3,7 +3,7 @@ import path from 'path';
 
 import catalogueFiles from '@/platform/catalogueFiles.json';
 
-import { narrowingSearch, searchableGames, searchGames, searchKey } from './searchGames';
+import { narrowingSearch, searchableGames, searchGames, searchKey, stepSize } from './searchGames';
 
 const record = (name: unknown, extra: object = {}) => ({
   name,
@@ -136,5 +136,44 @@ describe('narrowing as the user types', () => {
         });
       }
     }
+  });
+});
+
+describe('a whole search in steps', () => {
+  // More names than a few steps rank, with words here and there among numbered ones.
+  const large = searchableGames(
+    Array.from({ length: 2 * stepSize + 1234 }, (_, n) =>
+      record(n % 2500 === 7 ? `Rat Run ${n}` : n % 3100 === 11 ? `Brat ${n}` : `Bench Game ${n}`),
+    ),
+  );
+
+  test.each([
+    ['narrowing', ['1', '12', '123', '1234', '12']],
+    ['a name’s start and a later word', ['r', 'ra', 'rat', 'rat r', 'b', 'br', 'bra']],
+    ['the whole catalogue, then none', ['e', 'be', 'ben', 'benz', '']],
+  ])('hands back nothing until its last step, then what a fresh search gives: %s', (_, queries) => {
+    const search = narrowingSearch(large);
+    const steps: number[] = [];
+    for (const query of queries) {
+      const whole = search.whole(query);
+      let found;
+      let count = 0;
+      while ((found = whole.step()) === undefined) count += 1;
+      steps.push(count);
+      expect([query, found]).toEqual([query, searchGames(large, query)]);
+      // Asked again, the same list; and the first games come from the search it left.
+      expect(whole.step()).toBe(found);
+      expect(search.first(query, 15)).toEqual(found.slice(0, 15));
+    }
+    // The catalogue's first search takes one step for each part of it.
+    expect(steps[0]).toBe(Math.ceil(large.length / stepSize) - 1);
+  });
+
+  test('a search left unfinished changes nothing for the next', () => {
+    const search = narrowingSearch(large);
+    search.all('1');
+    search.whole('12').step();
+    expect(search.all('13')).toEqual(searchGames(large, '13'));
+    expect(search.first('134', 15)).toEqual(searchGames(large, '134').slice(0, 15));
   });
 });

@@ -71,39 +71,68 @@ type Ranking = { matches: Positions; groups: readonly [Positions, Positions, Pos
 const gamesOf = (games: readonly SearchEntry[], { groups }: Ranking): SearchableGame[] =>
   groups.flatMap((group) => group.map((at) => games[at].game));
 
-/** The entries of a pool (positions in catalogue order) matching a query, by group. */
-function rank(games: readonly SearchEntry[], pool: Iterable<number>, wanted: Wanted): Ranking {
-  const matches: number[] = [];
-  const groups: [number[], number[], number[]] = [[], [], []];
+type Groups = [number[], number[], number[]];
+
+/** Adds the entries of a pool (positions in catalogue order) matching a query to `ranking`. */
+function rankInto(
+  games: readonly SearchEntry[],
+  pool: Iterable<number>,
+  wanted: Wanted,
+  { matches, groups }: { matches: number[]; groups: Groups },
+): void {
   for (const at of pool) {
     const group = groupOf(games[at], wanted);
     if (group < 0) continue;
     groups[group].push(at);
     matches.push(at);
   }
-  return { matches, groups };
 }
 
-/** `rank` over the whole catalogue, through its index: only the matching entries are looked at. */
-function rankAll(games: readonly SearchEntry[], index: SearchIndex, wanted: Wanted): Ranking {
-  // 0: not a match, else the group and one.
-  const groupAt = new Uint8Array(games.length);
-  const groups: [number[], number[], number[]] = [[], [], []];
-  const into = (group: number) => (entry: number) => {
-    if (groupAt[entry] === 0) {
-      groupAt[entry] = group + 1;
-      groups[group].push(entry);
+/**
+ * Entries ranked in one step of a whole search: each step is a few milliseconds of a phone's time,
+ * so a search over hundreds of thousands of names hands the main thread back many times.
+ */
+export const stepSize = 8192;
+
+/**
+ * Ranks a pool of the catalogue, or the whole catalogue through its index, `stepSize` entries a
+ * call; the call that ranks the last part gives the ranking.
+ */
+function rankInSteps(
+  games: readonly SearchEntry[],
+  index: SearchIndex,
+  wanted: Wanted,
+  pool: Positions | undefined,
+): () => Ranking | undefined {
+  const ranking = { matches: [] as number[], groups: [[], [], []] as Groups };
+  const size = pool === undefined ? games.length : pool.length;
+  // For the catalogue's part under way: 0 when not a match, else the group and one.
+  const groupAt = new Uint8Array(pool === undefined ? Math.min(stepSize, size) : 0);
+  let done = 0;
+  return () => {
+    const first = done;
+    const end = Math.min(size, first + stepSize);
+    if (pool !== undefined) {
+      rankInto(games, pool.slice(first, end), wanted, ranking);
+    } else {
+      groupAt.fill(0);
+      const into = (group: number) => (entry: number) => {
+        if (groupAt[entry - first] === 0) groupAt[entry - first] = group + 1;
+        return true;
+      };
+      eachHolding(index.keys, index.keyStarts, `\n${wanted.wanted}`, into(0), first, end);
+      eachHolding(index.keys, index.keyStarts, wanted.wordStart, into(1), first, end);
+      eachHolding(index.squeezed, index.squeezedStarts, wanted.squeezed, into(2), first, end);
+      for (let entry = first; entry < end; entry++) {
+        const group = groupAt[entry - first];
+        if (group === 0) continue;
+        ranking.groups[group - 1].push(entry);
+        ranking.matches.push(entry);
+      }
     }
-    return true;
+    done = end;
+    return done >= size ? ranking : undefined;
   };
-  eachHolding(index.keys, index.keyStarts, `\n${wanted.wanted}`, into(0));
-  eachHolding(index.keys, index.keyStarts, wanted.wordStart, into(1));
-  eachHolding(index.squeezed, index.squeezedStarts, wanted.squeezed, into(2));
-  const matches: number[] = [];
-  groupAt.forEach((group, entry) => {
-    if (group !== 0) matches.push(entry);
-  });
-  return { matches, groups };
 }
 
 /** Two lists of positions in catalogue order as one, in catalogue order. */
@@ -187,13 +216,23 @@ const narrowingShare = 4;
 export function searchGames(games: readonly SearchEntry[], query: string): SearchableGame[] {
   const wanted = searchKey(query);
   if (wanted === '') return games.map(({ game }) => game);
-  return gamesOf(games, rank(games, games.keys(), wantedForms(wanted)));
+  const ranking = { matches: [], groups: [[], [], []] as Groups };
+  rankInto(games, games.keys(), wantedForms(wanted), ranking);
+  return gamesOf(games, ranking);
 }
+
+/** A whole search under way, a part of the catalogue at a time. */
+export type WholeSearch = {
+  /** Ranks the next part of the catalogue; once all of it is ranked, gives what `all` gives. */
+  step(): SearchableGame[] | undefined;
+};
 
 /** `searchGames` over one catalogue for a query typed a key at a time, whole or its first games only. */
 export type NarrowingSearch = {
   /** Every game matching the query, as `searchGames` gives them. */
   all(query: string): SearchableGame[];
+  /** `all(query)` in steps of `stepSize` entries, for a caller that yields between them. */
+  whole(query: string): WholeSearch;
   /** The first `count` games of `all(query)`, found without ranking the rest. */
   first(query: string, count: number): SearchableGame[];
 };
@@ -210,18 +249,34 @@ export function narrowingSearch(games: readonly SearchEntry[]): NarrowingSearch 
   let last: (Ranking & { wanted: string }) | undefined;
   const extended = (wanted: string) =>
     last !== undefined && wanted.startsWith(last.wanted) ? last : undefined;
+  const whole = (query: string): WholeSearch => {
+    const wanted = searchKey(query);
+    if (wanted === '') {
+      const every = games.map(({ game }) => game);
+      return { step: () => every };
+    }
+    const next = rankInSteps(games, index, wantedForms(wanted), extended(wanted)?.matches);
+    let found: SearchableGame[] | undefined;
+    return {
+      step() {
+        if (found !== undefined) return found;
+        const ranking = next();
+        if (ranking === undefined) return undefined;
+        last = { wanted, ...ranking };
+        found = gamesOf(games, ranking);
+        return found;
+      },
+    };
+  };
   return {
     all(query) {
-      const wanted = searchKey(query);
-      if (wanted === '') return games.map(({ game }) => game);
-      const pool = extended(wanted);
-      const ranking =
-        pool === undefined
-          ? rankAll(games, index, wantedForms(wanted))
-          : rank(games, pool.matches, wantedForms(wanted));
-      last = { wanted, ...ranking };
-      return gamesOf(games, ranking);
+      const search = whole(query);
+      for (;;) {
+        const found = search.step();
+        if (found !== undefined) return found;
+      }
     },
+    whole,
     first(query, count) {
       const wanted = searchKey(query);
       if (wanted === '') return games.slice(0, count).map(({ game }) => game);

@@ -30,6 +30,21 @@ test.each([
   expect(holding(text, needle, upTo)).toEqual(expected);
 });
 
+test.each([
+  ['keys', 'rush', 1, 4, [1, 3]],
+  ['keys', '\nrush', 1, 4, [3]],
+  ['keys', '\nrush', 0, 1, [0]],
+  ['keys', 'rush', 4, 6, [4]],
+  ['keys', 'hextris', 5, 6, [5]],
+  ['keys', 'rush', 2, 3, []],
+  ['squeezed', 's', 3, 3, []],
+] as const)('in the %s, %j stands in entries %d to %d at %j', (text, needle, first, end, expected) => {
+  const found: number[] = [];
+  const starts = text === 'keys' ? index.keyStarts : index.squeezedStarts;
+  eachHolding(index[text], starts, needle, (entry) => found.push(entry) > 0, first, end);
+  expect(found).toEqual(expected);
+});
+
 test('an empty catalogue holds nothing', () => {
   const empty = searchIndex([]);
   const found: number[] = [];

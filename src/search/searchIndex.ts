@@ -36,10 +36,11 @@ export function searchIndex(entries: readonly { key: string; squeezed: string }[
   };
 }
 
-/** The entry whose text holds position `at` of the joined text (its line break counts as its own). */
-function entryAt(starts: Int32Array, at: number): number {
-  let low = 0;
-  let high = starts.length - 2;
+/**
+ * The entry among `low`…`high` whose text holds position `at` of the joined text (its line break
+ * counts as its own).
+ */
+function entryAt(starts: Int32Array, at: number, low: number, high: number): number {
   while (low < high) {
     const middle = (low + high + 1) >> 1;
     if (starts[middle] - 1 <= at) low = middle;
@@ -50,21 +51,28 @@ function entryAt(starts: Int32Array, at: number): number {
 
 /**
  * Calls `found` with each entry whose text holds `needle` (which may begin with the line break
- * before a text), once per entry, in the entries' order, until it returns false.
+ * before a text), once per entry, in the entries' order, until it returns false. Only entries
+ * `first`…`end - 1` are looked at (every one by default), and only their part of the text is read.
  */
 export function eachHolding(
   text: string,
   starts: Int32Array,
   needle: string,
   found: (entry: number) => boolean,
+  first = 0,
+  end = starts.length - 1,
 ): void {
+  if (first >= end) return;
+  // The entries' texts with their line breaks: a search in it stops at their end.
+  const offset = starts[first] - 1;
+  const part = first === 0 && end === starts.length - 1 ? text : text.slice(offset, starts[end] - 1);
   let from = 0;
   for (;;) {
-    const at = text.indexOf(needle, from);
+    const at = part.indexOf(needle, from);
     if (at < 0) return;
-    const entry = entryAt(starts, at);
+    const entry = entryAt(starts, offset + at, first, end - 1);
     if (!found(entry)) return;
     // On from the line break that opens the next entry's text.
-    from = starts[entry + 1] - 1;
+    from = starts[entry + 1] - 1 - offset;
   }
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { BarButton } from '@/components/bars/BarButton';
@@ -11,6 +11,7 @@ import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
 import { narrowingSearch, searchableGames, type SearchableGame } from '@/search/searchGames';
+import { useWholeSearch } from '@/search/useWholeSearch';
 import { asTransition, whenIdle } from '@/startup/schedule';
 import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
@@ -73,13 +74,11 @@ export default function SearchScreen({
   const [fieldFocused, setFieldFocused] = useState(false);
   const searching = query !== '';
   const search = useMemo(() => games && narrowingSearch(games), [games]);
-  // A key's own frame finds and draws the first screenful of its results; the whole search runs in
-  // a drawing a moment later, which the next key may overtake.
-  const wholeQuery = useDeferredValue(query);
-  const allResults = useMemo(
-    () => (search && wholeQuery !== '' ? search.all(wholeQuery) : noResults),
-    [search, wholeQuery],
-  );
+  // A key's own frame finds and draws the first screenful of its results; the whole search runs
+  // after that frame, in steps, and the next key may stop it.
+  const whole = useWholeSearch(search, query);
+  const wholeQuery = whole.query;
+  const allResults = whole.games;
   const firstResults = useMemo(
     () => (search && searching && wholeQuery !== query ? search.first(query, screenful) : undefined),
     [search, searching, query, wholeQuery],
