@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState, useRoute, type NavigationState } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RouteName } from './routes';
 
@@ -26,6 +26,29 @@ function isShownIn(state: Pick<NavigationState, 'routes'>, key: string): boolean
 export function useIsShown(): boolean {
   const { key } = useRoute();
   return useNavigationState((state) => isShownIn(state, key));
+}
+
+/**
+ * Whether the calling screen is in sight, followed as a transition: the change is drawn after the
+ * frame that covers or uncovers the screen, not inside it. For what a screen need not change in
+ * that frame (its carousels stop once covered): the tap that opens a screen over it stays its own.
+ */
+export function useIsShownAfterChange(): boolean {
+  const { key } = useRoute();
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => {
+    const state = navigation.getState();
+    return state === undefined || isShownIn(state, key);
+  });
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const now = isShownIn(event.data.state, key);
+        startTransition(() => setShown(now));
+      }),
+    [navigation, key],
+  );
+  return shown;
 }
 
 /**

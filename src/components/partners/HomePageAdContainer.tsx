@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsShown } from '@/navigation/useIsShown';
+import { useIsShownAfterChange } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 
 import { runInlineCheck } from '@/online/CheckInternetConnection';
@@ -29,7 +29,8 @@ type Props = {
 /** An endless carousel of three partner banners that advances by itself every 4 seconds. */
 export function HomePageAdContainer({ links, images, browser, first = false }: Props) {
   const { W, H } = useScreenMeasures();
-  const isShown = useIsShown();
+  // Stopped or started after the frame that covers or uncovers the home, not inside it.
+  const isShown = useIsShownAfterChange();
   const banners: Banner[] = images.slice(0, 3).map((image, i) => ({ image, link: links[i], position: i }));
 
   const renderBanner = useCallback(
