@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { afterPaint, type Cancel } from '@/startup/schedule';
+
 /** A DOM element behind a view's ref. */
 function domElement(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
@@ -52,12 +54,16 @@ export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void
     wasTop.current = isTop;
     if (!element || !isTop) return;
 
+    // The focus moves once the screen is on the screen: focusing makes the browser work out the new
+    // screen's styles and layout at once, inside the tap, which the frame would do anyway.
     if (before === false) {
       if (!focusIsLost()) return;
-      const back = lastFocused.current;
-      const target = back?.isConnected && element.contains(back) ? back : startOf(element);
-      if (target) focusOn(target);
-      return;
+      return afterPaint(() => {
+        if (!focusIsLost()) return;
+        const back = lastFocused.current;
+        const target = back?.isConnected && element.contains(back) ? back : startOf(element);
+        if (target) focusOn(target);
+      });
     }
 
     // At the app's start, or after a push by code (a reconnection), the focus stays where it is.
@@ -70,12 +76,18 @@ export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void
       focusOn(target);
       return true;
     };
-    if (place()) return;
-    // A screen of a chunk still loading draws its heading later.
-    const observer = new MutationObserver(() => {
-      if (place()) observer.disconnect();
+    let observer: MutationObserver | undefined;
+    const cancel: Cancel = afterPaint(() => {
+      if (place()) return;
+      // A screen of a chunk still loading draws its heading later.
+      observer = new MutationObserver(() => {
+        if (place()) observer?.disconnect();
+      });
+      observer.observe(element, { childList: true, subtree: true });
     });
-    observer.observe(element, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return () => {
+      cancel();
+      observer?.disconnect();
+    };
   }, [isTop, layer]);
 }
