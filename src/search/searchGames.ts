@@ -166,8 +166,9 @@ const candidateCount = (last: Ranking, group: number) =>
 
 /**
  * The first `count` games as the search ranks the whole catalogue, without ranking the rest: each
- * group's matches are found in catalogue order until there are enough, among the last whole
- * search's where that is a small part of the catalogue, else through the index.
+ * group's matches are found in catalogue order until there are enough, among the fewest entries
+ * known to hold them all (the last whole search's, or those with a word starting with the query's
+ * first character) where those are a small part of the catalogue, else through the index.
  */
 function firstRanked(
   games: readonly SearchEntry[],
@@ -187,10 +188,24 @@ function firstRanked(
     [index.keys, index.keyStarts, wanted.wordStart],
     [index.squeezed, index.squeezedStarts, wanted.squeezed],
   ] as const;
+  const initial = wanted.wanted[0];
+  const byInitial = [index.startingWith.get(initial), index.laterWordStartingWith.get(initial)];
   for (let group = 0; group < 3 && found.length < count; group++) {
-    if (last !== undefined && candidateCount(last, group) * narrowingShare <= games.length) {
+    // Every game of groups 0 and 1 has a word starting with the query's first character.
+    const sources: { size: number; entries: () => Iterable<number> }[] = [];
+    if (group < 2) {
+      const list = byInitial[group] ?? [];
+      sources.push({ size: list.length, entries: () => list });
+    }
+    if (last !== undefined)
+      sources.push({ size: candidateCount(last, group), entries: () => candidatesOf(last, group) });
+    const fewest = sources.reduce<(typeof sources)[number] | undefined>(
+      (best, source) => (best === undefined || source.size < best.size ? source : best),
+      undefined,
+    );
+    if (fewest !== undefined && fewest.size * narrowingShare <= games.length) {
       const keep = take(group);
-      for (const entry of candidatesOf(last, group)) {
+      for (const entry of fewest.entries()) {
         if (group === 0 && !games[entry].key.startsWith(wanted.wanted)) continue;
         if (!keep(entry)) break;
       }
@@ -203,8 +218,8 @@ function firstRanked(
 }
 
 /**
- * A group's first matches are looked for among the last search's when those are at most this part
- * of the catalogue: a test of each is slower than the index's jump from match to match.
+ * A group's first matches are looked for among fewer entries when those are at most this part of
+ * the catalogue: a test of each is slower than the index's jump from match to match.
  */
 const narrowingShare = 4;
 

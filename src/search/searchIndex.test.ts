@@ -51,3 +51,16 @@ test('an empty catalogue holds nothing', () => {
   eachHolding(empty.keys, empty.keyStarts, '\na', (entry) => found.push(entry) > 0);
   expect(found).toEqual([]);
 });
+
+test('lists the entries by the first character of their key and of their later words, each once', () => {
+  const byWords = searchIndex(
+    ['rush rat run', 'moto rush', '', 'rat', 'big red rat', 'east'].map((key) => ({
+      key,
+      squeezed: key.replace(/ /g, ''),
+    })),
+  );
+  const lists = (map: ReadonlyMap<string, readonly number[]>) =>
+    Object.fromEntries([...map].map(([character, entries]) => [character, [...entries]]));
+  expect(lists(byWords.startingWith)).toEqual({ r: [0, 3], m: [1], b: [4], e: [5] });
+  expect(lists(byWords.laterWordStartingWith)).toEqual({ r: [0, 1, 4] });
+});

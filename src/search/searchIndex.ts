@@ -10,7 +10,33 @@ export type SearchIndex = {
   readonly keyStarts: Int32Array;
   readonly squeezed: string;
   readonly squeezedStarts: Int32Array;
+  /** For each character, the entries whose key starts with it, in order. */
+  readonly startingWith: ReadonlyMap<string, readonly number[]>;
+  /** For each character, the entries with a word after the key's first starting with it, in order. */
+  readonly laterWordStartingWith: ReadonlyMap<string, readonly number[]>;
 };
+
+/** Adds `entry` to the list of `character`, once. */
+function add(lists: Map<string, number[]>, character: string, entry: number) {
+  const list = lists.get(character);
+  if (list === undefined) lists.set(character, [entry]);
+  else if (list[list.length - 1] !== entry) list.push(entry);
+}
+
+/**
+ * The entries by the first character of their key, and by the first character of each word after
+ * their key's first (words are parted by single spaces), each entry once in a list, in order.
+ */
+function byInitials(keys: readonly string[]) {
+  const starting = new Map<string, number[]>();
+  const laterWord = new Map<string, number[]>();
+  keys.forEach((key, entry) => {
+    if (key !== '') add(starting, key[0], entry);
+    for (let at = key.indexOf(' '); at >= 0; at = key.indexOf(' ', at + 1))
+      add(laterWord, key[at + 1], entry);
+  });
+  return { starting, laterWord };
+}
 
 function joined(texts: readonly string[]): { text: string; starts: Int32Array } {
   const starts = new Int32Array(texts.length + 1);
@@ -25,7 +51,9 @@ function joined(texts: readonly string[]): { text: string; starts: Int32Array } 
 
 /** The index of entries' `key` and `squeezed` texts, in their order. */
 export function searchIndex(entries: readonly { key: string; squeezed: string }[]): SearchIndex {
-  const keys = joined(entries.map((entry) => entry.key));
+  const texts = entries.map((entry) => entry.key);
+  const keys = joined(texts);
+  const initials = byInitials(texts);
   const squeezed = joined(entries.map((entry) => entry.squeezed));
   return {
     size: entries.length,
@@ -33,6 +61,8 @@ export function searchIndex(entries: readonly { key: string; squeezed: string }[
     keyStarts: keys.starts,
     squeezed: squeezed.text,
     squeezedStarts: squeezed.starts,
+    startingWith: initials.starting,
+    laterWordStartingWith: initials.laterWord,
   };
 }
 
