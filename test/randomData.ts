@@ -14,11 +14,10 @@ export function randomData(seed: number, keys: readonly string[] = []) {
   const int = (max: number) => Math.floor(next() * max);
   const text = () => {
     const pool = ['', '{', '[]', '{"title":1}', 'local_notifications', '42', 'null', '{"channelKey":"x"}'];
+    // Letters and digits from the seed too: a failing case comes back with the same seed.
     return next() < 0.5
       ? pool[int(pool.length)]
-      : Math.random()
-          .toString(36)
-          .slice(2, 2 + int(12));
+      : Array.from({ length: int(12) }, () => int(36).toString(36)).join('');
   };
   const key = () => (keys.length > 0 && next() < 0.6 ? keys[int(keys.length)] : text());
 
