@@ -6,6 +6,8 @@ import type { LocalNotifications, PushMessaging } from './types';
 const notifications: LocalNotifications = webNotifications;
 const push: PushMessaging = webPush;
 const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+// Each test counts its own lines.
+beforeEach(() => consoleLog.mockClear());
 afterEach(() => {
   delete (global as { window?: unknown }).window;
 });
@@ -41,7 +43,6 @@ test.each([
     1,
   ],
 ])('a store page that %s never rejects', async (_, window, lines) => {
-  consoleLog.mockClear();
   (global as { window?: unknown }).window = window;
   await expect(storePage.open()).resolves.toBeUndefined();
   expect(window.open).toHaveBeenCalledWith(expect.stringMatching(/^https:/), '_blank');
