@@ -52,7 +52,7 @@ test.describe("each address's own start", () => {
     await expect(page.getByRole('heading', { name: 'Action' })).toBeVisible();
   });
 
-  test("the home address asks for its first banner before the app's script, and for no list screen's file before its rows' files", async ({
+  test("the home address asks for its first banner before any other picture and the app's script, and for no list screen's file before its rows' files", async ({
     page,
   }) => {
     const requests = recordRequests(page);
@@ -67,6 +67,8 @@ test.describe("each address's own start", () => {
     const scriptAt = requests.findIndex((p) => /\/_expo\/static\/js\/web\/index-/.test(p));
     expect(bannerAt).toBeGreaterThanOrEqual(0);
     expect(bannerAt).toBeLessThan(scriptAt);
+    // No other picture shares the connection with it: the bar's come after it, the menu's is in the page.
+    expect(requests.findIndex((p) => /\.(png|webp|jpe?g|gif)$/.test(p))).toBe(bannerAt);
     // The page's own preloads: none at home (the grid chunk comes when the browser is idle).
     expect(await page.locator('link[rel="preload"]').count()).toBe(0);
     // The home screen asks first for its rows' files; the list screens' files come after them, in an

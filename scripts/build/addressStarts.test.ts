@@ -216,14 +216,13 @@ async function settledAt(address: string, options?: { offline?: boolean }) {
 }
 
 describe("the page's script picks by address", () => {
-  const homePictures = [
-    firstScreen.appBar.pictures.menu,
-    firstScreen.appBar.pictures.partners,
-    firstScreen.appBar.pictures.rateUs,
-    firstScreen.banners.sets[0][0].picture,
-  ].map((source) => `/assets/${source}`);
+  // The pictures the home paint shows at once: the menu's and the first banner (the bar's other two
+  // come with the rest, so as not to share the banner's connection).
+  const homePictures = [firstScreen.appBar.pictures.menu, firstScreen.banners.sets[0][0].picture].map(
+    (source) => `/assets/${source}`,
+  );
 
-  test('the home address: the home paint and its first pictures; the rest once the banner is in, or after 2 s', async () => {
+  test('the home address: the home paint with its menu and first banner; the rest once the banner is in, or after 2 s', async () => {
     const opened = openAt('/');
     expect(opened.state()).toMatchObject({
       paint: 'home',
@@ -237,6 +236,13 @@ describe("the page's script picks by address", () => {
     opened.close();
     expect(started).toMatchObject({ appScript: true, preloads: [] });
     expect(started.pictures.length).toBeGreaterThan(homePictures.length);
+    expect(started.pictures).toEqual(
+      expect.arrayContaining(
+        [firstScreen.appBar.pictures.partners, firstScreen.appBar.pictures.rateUs].map(
+          (source) => `/assets/${source}`,
+        ),
+      ),
+    );
     expect((await settledAt('/', { offline: true })).offline).toBe(true);
   });
 
