@@ -19,7 +19,9 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
-  timeout: 30_000,
+  // Every step waits for a state; the test's limit only ends one that never comes. A journey of many
+  // steps took 18 s at a load average of 63 and 29 s with Chromium's CPU slowed 8 times.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     baseURL: origin,

@@ -29,8 +29,6 @@ function storedSummary(page: Page, key: string) {
 }
 
 test.describe('a large stored value that does not read', () => {
-  // Megabytes of text pass through storage, the page and the driver more than once.
-  test.describe.configure({ timeout: 60_000 });
   test('4 M characters that are not JSON are set aside whole, and hearts work and last', async ({ page }) => {
     await restartAfter(page, () =>
       page.evaluate(([key, size]) => localStorage.setItem(key, '{'.padEnd(size, 'x')), [
