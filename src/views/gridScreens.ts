@@ -42,6 +42,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/store/recentlyPlayedStore'),
   () => require('@/components/recent/recentlyPlayed'),
   () => require('@/components/recent/RecentlyPlayedList'),
+  () => require('@/search/useWholeSearch'),
   () => require('./SearchScreen'),
   () => require('@/components/game/CloseGameButton'),
   () => require('@/components/game/gameAddress'),
