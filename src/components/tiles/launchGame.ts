@@ -40,8 +40,10 @@ export function useLaunchGame(): [launch: (game: GameLaunch) => void, deciding: 
     const key = game.urlStr ?? '';
     if (deciding.current === key) return;
     deciding.current = key;
+    // The check goes out first: the tile's redraw as held is then no part of its round trip.
+    const launched = launchGame(game);
     setShownDeciding(key);
-    void launchGame(game).finally(() => {
+    void launched.finally(() => {
       if (deciding.current !== key) return;
       deciding.current = null;
       setShownDeciding(null);
