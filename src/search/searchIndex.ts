@@ -46,7 +46,9 @@ function joined(texts: readonly string[]): { text: string; starts: Int32Array } 
     at += text.length + 1;
   });
   starts[texts.length] = at + 1;
-  return { text: `\n${texts.join('\n')}`, starts };
+  // One join, so the text is flat: a line break put before the joined texts would make a pair that
+  // the engine copies into one text at the first search in it, inside a key's task.
+  return { text: ['', ...texts].join('\n'), starts };
 }
 
 /** The index of entries' `key` and `squeezed` texts, in their order. */
