@@ -64,8 +64,26 @@ test('changes arrive mapped, and the subscription can be cancelled', () => {
   expect(cancel).toHaveBeenCalled();
 });
 
-test('the background reachability probe is switched off before the first use', () => {
-  expect(mocked.configure).toHaveBeenCalledTimes(1);
-  const { reachabilityShouldRun } = mocked.configure.mock.calls[0][0];
+test('the background reachability probe is switched off before the first use', async () => {
+  // Modules of their own, so that the first use is this test's whatever ran before.
+  let fresh!: typeof network;
+  let netInfo!: typeof mocked;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    fresh = require('./network').network;
+    const netInfoModule = require('@react-native-community/netinfo');
+    netInfo = jest.mocked(netInfoModule.default ?? netInfoModule);
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  // NetInfo's stand-in outlives the registry: only the calls from here on are this module's.
+  netInfo.configure.mockClear();
+  netInfo.fetch.mockClear();
+  netInfo.fetch.mockResolvedValue(state('wifi', true));
+  await fresh.checkConnectivity();
+  fresh.onConnectivityChanged(() => {})();
+  expect(netInfo.configure).toHaveBeenCalledTimes(1);
+  const [configured] = netInfo.configure.mock.invocationCallOrder;
+  expect(configured).toBeLessThan(netInfo.fetch.mock.invocationCallOrder[0]);
+  const { reachabilityShouldRun } = netInfo.configure.mock.calls[0][0];
   expect(reachabilityShouldRun?.()).toBe(false);
 });
