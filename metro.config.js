@@ -5,7 +5,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { phoneTwinOf } = require('./scripts/assets/phone');
 const { SOURCE, TARGET, webTwinOf } = require('./scripts/assets/web');
-const { flashListReactNative } = require('./scripts/build/react-native-web-lazy-resolve');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,8 +27,6 @@ const webTwin = (relative) => path.join(__dirname, TARGET, webTwinOf(relative));
 const twinOf = { web: webTwin, android: phoneTwin, ios: phoneTwin };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const forFlashList = flashListReactNative(context, moduleName, platform);
-  if (forFlashList) return forFlashList;
   const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
