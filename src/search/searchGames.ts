@@ -1,15 +1,24 @@
 import { readCatalogueRecord, type CatalogueRecord } from '@/models/catalogueRecord';
 
-import { eachHolding, searchIndex, type SearchIndex } from './searchIndex';
+import { eachHolding, indexInSteps, searchIndex, type SearchIndex } from './searchIndex';
 
 /** A game the search can show: a readable record with a name. */
 export type SearchableGame = CatalogueRecord & { name: string };
+
+/** Text of the first 128 code points only: there, a key is the lower case with runs of the rest as spaces. */
+const plain = /^[\0-\x7f]*$/;
 
 /**
  * A name as the search compares it: accents dropped (é → e, ñ → n), case folded, every run of
  * spaces and punctuation one space. "Pac-Man", "pacman" and "PAC MAN" all read "pac man".
  */
 export function searchKey(text: string): string {
+  // Most names: the steps below change nothing else there, and each is a pass over the whole text.
+  if (plain.test(text))
+    return text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, ' ')
+      .trim();
   return text
     .normalize('NFKD')
     .replace(/\p{M}+/gu, '')
@@ -22,31 +31,56 @@ export function searchKey(text: string): string {
 export type SearchEntry = { game: SearchableGame; key: string; squeezed: string };
 
 /**
+ * Records read into search entries in one step of `searchInSteps`: a few milliseconds of a
+ * phone's time.
+ */
+export const readStepSize = 4096;
+
+/** What `searchableGames` gives, made `readStepSize` records a call; the last call gives it. */
+function entriesInSteps(records: readonly unknown[]): () => SearchEntry[] | undefined {
+  const seen = new Set<string>();
+  const games: SearchEntry[] = [];
+  let done = 0;
+  return () => {
+    const end = Math.min(records.length, done + readStepSize);
+    for (; done < end; done++) {
+      let record: CatalogueRecord;
+      try {
+        record = readCatalogueRecord(records[done]);
+      } catch {
+        continue;
+      }
+      const { name } = record;
+      if (name === null || name.trim() === '' || seen.has(name)) continue;
+      seen.add(name);
+      const key = searchKey(name);
+      // A record of its own, read from the value: its name is known to be there.
+      games.push({ game: record as SearchableGame, key, squeezed: key.replaceAll(' ', '') });
+    }
+    return done >= records.length ? games : undefined;
+  };
+}
+
+/** Runs a computation made of steps to its end. */
+function toEnd<T>(next: () => T | undefined): T {
+  for (;;) {
+    const value = next();
+    if (value !== undefined) return value;
+  }
+}
+
+/**
  * The games of a catalogue, each once however many files list it (the first listing wins: names are
  * the games' identities), in catalogue order; records that cannot be read or have no name are left
  * out. Each comes with its search key, so a keystroke only compares.
  */
 export function searchableGames(records: readonly unknown[]): SearchEntry[] {
-  const seen = new Set<string>();
-  const games: SearchEntry[] = [];
-  for (const value of records) {
-    let record: CatalogueRecord;
-    try {
-      record = readCatalogueRecord(value);
-    } catch {
-      continue;
-    }
-    if (record.name === null || record.name.trim() === '' || seen.has(record.name)) continue;
-    seen.add(record.name);
-    const key = searchKey(record.name);
-    games.push({ game: { ...record, name: record.name }, key, squeezed: key.replace(/ /g, '') });
-  }
-  return games;
+  return toEnd(entriesInSteps(records));
 }
 
 /** A query's search key and the two forms the tests compare with. */
 function wantedForms(wanted: string) {
-  return { wanted, wordStart: ` ${wanted}`, squeezed: wanted.replace(/ /g, '') };
+  return { wanted, wordStart: ` ${wanted}`, squeezed: wanted.replaceAll(' ', '') };
 }
 
 type Wanted = ReturnType<typeof wantedForms>;
@@ -258,8 +292,10 @@ export type NarrowingSearch = {
  * when the new key extends the last whole search's only that search's matches are compared again;
  * otherwise, and for a key's first games, the catalogue's index finds the matches.
  */
-export function narrowingSearch(games: readonly SearchEntry[]): NarrowingSearch {
-  const index = searchIndex(games);
+export function narrowingSearch(
+  games: readonly SearchEntry[],
+  index: SearchIndex = searchIndex(games),
+): NarrowingSearch {
   // The last whole search, whose matches hold every match of a query extending it.
   let last: (Ranking & { wanted: string }) | undefined;
   const extended = (wanted: string) =>
@@ -298,5 +334,26 @@ export function narrowingSearch(games: readonly SearchEntry[]): NarrowingSearch 
       if (count <= 0) return [];
       return firstRanked(games, index, wantedForms(wanted), count, extended(wanted));
     },
+  };
+}
+
+/**
+ * `narrowingSearch(searchableGames(records))`, made a part at a time: each call reads or indexes a
+ * part of the catalogue (a few milliseconds of a phone's time), so that a caller yielding between
+ * calls keeps frames and keys coming while a catalogue of hundreds of thousands of names is made
+ * ready; the last call gives the search.
+ */
+export function searchInSteps(records: readonly unknown[]): () => NarrowingSearch | undefined {
+  const nextEntries = entriesInSteps(records);
+  let games: SearchEntry[] | undefined;
+  let nextIndex: (() => SearchIndex | undefined) | undefined;
+  return () => {
+    if (games === undefined) {
+      games = nextEntries();
+      if (games !== undefined) nextIndex = indexInSteps(games);
+      return undefined;
+    }
+    const index = nextIndex?.();
+    return index && narrowingSearch(games, index);
   };
 }

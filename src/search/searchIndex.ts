@@ -24,48 +24,75 @@ function add(lists: Map<string, number[]>, character: string, entry: number) {
 }
 
 /**
- * The entries by the first character of their key, and by the first character of each word after
- * their key's first (words are parted by single spaces), each entry once in a list, in order.
+ * Entries indexed in one step of `indexInSteps`: a few milliseconds of a phone's time, so that a
+ * catalogue of hundreds of thousands of names is indexed between frames and keys.
  */
-function byInitials(keys: readonly string[]) {
-  const starting = new Map<string, number[]>();
-  const laterWord = new Map<string, number[]>();
-  keys.forEach((key, entry) => {
-    if (key !== '') add(starting, key[0], entry);
-    for (let at = key.indexOf(' '); at >= 0; at = key.indexOf(' ', at + 1))
-      add(laterWord, key[at + 1], entry);
-  });
-  return { starting, laterWord };
-}
+export const indexStepSize = 8192;
 
-function joined(texts: readonly string[]): { text: string; starts: Int32Array } {
-  const starts = new Int32Array(texts.length + 1);
-  let at = 0;
-  texts.forEach((text, i) => {
-    starts[i] = at + 1;
-    at += text.length + 1;
-  });
-  starts[texts.length] = at + 1;
-  // One join, so the text is flat: a line break put before the joined texts would make a pair that
-  // the engine copies into one text at the first search in it, inside a key's task.
-  return { text: ['', ...texts].join('\n'), starts };
-}
-
-/** The index of entries' `key` and `squeezed` texts, in their order. */
-export function searchIndex(entries: readonly { key: string; squeezed: string }[]): SearchIndex {
-  const texts = entries.map((entry) => entry.key);
-  const keys = joined(texts);
-  const initials = byInitials(texts);
-  const squeezed = joined(entries.map((entry) => entry.squeezed));
-  return {
-    size: entries.length,
-    keys: keys.text,
-    keyStarts: keys.starts,
-    squeezed: squeezed.text,
-    squeezedStarts: squeezed.starts,
-    startingWith: initials.starting,
-    laterWordStartingWith: initials.laterWord,
+/**
+ * The index of entries' `key` and `squeezed` texts, in their order, made `indexStepSize` entries a
+ * call; the call after the last part joins the parts' texts into the index's, which it gives.
+ */
+export function indexInSteps(
+  entries: readonly { key: string; squeezed: string }[],
+): () => SearchIndex | undefined {
+  const keyStarts = new Int32Array(entries.length + 1);
+  const squeezedStarts = new Int32Array(entries.length + 1);
+  const keyParts: string[] = [''];
+  const squeezedParts: string[] = [''];
+  const startingWith = new Map<string, number[]>();
+  const laterWordStartingWith = new Map<string, number[]>();
+  // Each text stands after a line break: the joined text's first is at 1.
+  let keysAt = 0;
+  let squeezedAt = 0;
+  let done = 0;
+  return () => {
+    if (done < entries.length) {
+      const end = Math.min(entries.length, done + indexStepSize);
+      const keys: string[] = [];
+      const squeezed: string[] = [];
+      for (let entry = done; entry < end; entry++) {
+        const { key, squeezed: whole } = entries[entry];
+        keyStarts[entry] = keysAt + 1;
+        keysAt += key.length + 1;
+        squeezedStarts[entry] = squeezedAt + 1;
+        squeezedAt += whole.length + 1;
+        keys.push(key);
+        squeezed.push(whole);
+        // By the first character of the key, and of each word after its first (parted by single spaces).
+        if (key !== '') add(startingWith, key[0], entry);
+        for (let at = key.indexOf(' '); at >= 0; at = key.indexOf(' ', at + 1))
+          add(laterWordStartingWith, key[at + 1], entry);
+      }
+      keyParts.push(keys.join('\n'));
+      squeezedParts.push(squeezed.join('\n'));
+      done = end;
+      return undefined;
+    }
+    keyStarts[entries.length] = keysAt + 1;
+    squeezedStarts[entries.length] = squeezedAt + 1;
+    return {
+      size: entries.length,
+      // One join of the parts each, so the texts are flat: a line break put before a joined text
+      // would make a pair that the engine copies into one text at the first search in it, inside
+      // a key's task.
+      keys: keyParts.join('\n'),
+      keyStarts,
+      squeezed: squeezedParts.join('\n'),
+      squeezedStarts,
+      startingWith,
+      laterWordStartingWith,
+    };
   };
+}
+
+/** The index of entries' `key` and `squeezed` texts, in their order, made at once. */
+export function searchIndex(entries: readonly { key: string; squeezed: string }[]): SearchIndex {
+  const next = indexInSteps(entries);
+  for (;;) {
+    const index = next();
+    if (index !== undefined) return index;
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterPaint, asTransition, inNextTask, type Cancel } from '@/startup/schedule';
+import { afterPaint, asTransition, inTaskSteps, type Cancel } from '@/startup/schedule';
 
 import type { NarrowingSearch, SearchableGame } from './searchGames';
 
@@ -24,12 +24,9 @@ export function useWholeSearch(search: NarrowingSearch | undefined, query: strin
       return;
     }
     const job = search.whole(query);
-    const step = () => {
-      const games = job.step();
-      if (games === undefined) cancel = inNextTask(step);
-      else asTransition(() => setWhole({ query, games }));
-    };
-    let cancel: Cancel = afterPaint(step);
+    let cancel: Cancel = afterPaint(() => {
+      cancel = inTaskSteps(() => job.step(), (games) => asTransition(() => setWhole({ query, games })));
+    });
     return () => cancel();
   }, [search, query]);
   return whole;

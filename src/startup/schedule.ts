@@ -28,6 +28,21 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Calls `step` at once and then once a task, each in a task of its own, until it gives a value,
+ * which goes to `done`: a long computation in parts, with frames and input between them.
+ */
+export function inTaskSteps<T>(step: () => T | undefined, done: (value: T) => void): Cancel {
+  let cancel: Cancel = () => {};
+  const run = () => {
+    const value = step();
+    if (value === undefined) cancel = inNextTask(run);
+    else done(value);
+  };
+  run();
+  return () => cancel();
+}
+
+/**
  * After the next frame has been drawn: the second animation frame runs once the first's frame (the one
  * showing what was just committed) is on the screen.
  */

@@ -10,17 +10,20 @@ import { firstScreen } from '@/firstScreen/firstScreen';
 import { pop } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { services } from '@/platform/services';
-import { narrowingSearch, searchableGames, type SearchableGame } from '@/search/searchGames';
+import {
+  narrowingSearch,
+  searchInSteps,
+  type NarrowingSearch,
+  type SearchableGame,
+} from '@/search/searchGames';
 import { useWholeSearch } from '@/search/useWholeSearch';
-import { asTransition, whenIdle } from '@/startup/schedule';
+import { asTransition, inTaskSteps, nextTask, whenIdle, type Cancel } from '@/startup/schedule';
 import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
 
 import { categories } from './categories';
 import { GameGrid } from './GameGrid';
 import { readJson } from './readJson';
-
-type Catalogue = ReturnType<typeof searchableGames>;
 
 const noResults: readonly SearchableGame[] = [];
 
@@ -33,25 +36,31 @@ const bar = firstScreen.searchScreen;
  */
 const screenful = 15;
 
-/** Every game of the all-games screen, each once; empty until the files are read (or if they fail). */
-function useAllGames(): Catalogue | undefined {
-  const [games, setGames] = useState<Catalogue | undefined>(undefined);
+/**
+ * The search of every game of the all-games screen, each once; of none if the files fail. Undefined
+ * until it is ready: the files are parsed one a task, then the games are read and indexed a part a
+ * task, so that the field takes keys and the screen draws while a large catalogue is made ready.
+ */
+function useCatalogueSearch(): NarrowingSearch | undefined {
+  const [search, setSearch] = useState<NarrowingSearch | undefined>(undefined);
   useEffect(() => {
     let open = true;
-    readJson(categories.zembrix.catalogue).then(
+    let cancel: Cancel = () => {};
+    readJson(categories.zembrix.catalogue, nextTask).then(
       (records) => {
-        if (open) setGames(searchableGames(records));
+        if (open) cancel = inTaskSteps(searchInSteps(records), setSearch);
       },
       (error: unknown) => {
         services.log.unhandled(error);
-        if (open) setGames([]);
+        if (open) setSearch(narrowingSearch([]));
       },
     );
     return () => {
       open = false;
+      cancel();
     };
   }, []);
-  return games;
+  return search;
 }
 
 /**
@@ -67,13 +76,12 @@ export default function SearchScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'Search'>) {
-  const games = useAllGames();
+  const search = useCatalogueSearch();
   // The bar and its focused field come first; what lies below is drawn right after.
   const bodyDrawn = useDrawnAfterMount(true);
   const [query, setQuery] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
   const searching = query !== '';
-  const search = useMemo(() => games && narrowingSearch(games), [games]);
   // A key's own frame finds and draws the first screenful of its results; the whole search runs
   // after that frame, in steps, and the next key may stop it.
   const whole = useWholeSearch(search, query);
@@ -166,7 +174,7 @@ export default function SearchScreen({
                 <RecentlyPlayedList />
               </View>
             ) : (
-              games !== undefined &&
+              search !== undefined &&
               noMatch && (
                 <View style={[styles.cover, styles.empty]}>
                   <Text style={styles.emptyText} accessibilityLiveRegion="polite" role="status">
