@@ -4,7 +4,8 @@
 //      JavaScript heap after every row has been scrolled to its end (after a garbage collection);
 //   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
 //      it asks for, and the longest main-thread task after it; also with 20,000 records in every
-//      file (280,000).
+//      file (280,000). Besides, the search's opening at 4x: the longest task and the blocking time
+//      (each task's part past 50 ms) from the tap on "Search games" while its catalogue is made ready.
 const fs = require('fs');
 const path = require('path');
 
@@ -204,8 +205,48 @@ async function searchKeystrokes({
   }
 }
 
+/**
+ * Opens the search from the all-games screen at 4x CPU and keeps the long tasks while its catalogue
+ * is made ready: a fixed wait of 2 s, and 4 s more for each 50,000 records, counted from the tap.
+ */
+async function searchOpening({ newPhoneContext, openHome, browser, origin, catalogue, recordCount }) {
+  const context = await newPhoneContext(browser, { catalogue });
+  try {
+    const page = await openHome(context, origin);
+    await page.getByRole('tab', { name: 'Zembrix' }).tap();
+    await page
+      .locator('[aria-label^="Play "]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 120_000 });
+    await page.waitForLoadState('networkidle');
+    await sleep(1_000);
+    const opener = page.getByRole('button', { name: 'Search games' }).filter({ visible: true });
+    const box = await opener.boundingBox();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    try {
+      const started = await page.evaluate(() => performance.now());
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await sleep(2_000 + (4_000 * recordCount) / 50_000);
+      return await page.evaluate((from) => {
+        const tasks = window.__bench.longTasks.filter((t) => t.start >= from);
+        return {
+          longest: Math.max(0, ...tasks.map((t) => t.duration)),
+          blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+        };
+      }, started);
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 // BENCH_SCALE=home,search picks the figures (both by default); BENCH_SCALE_EVERY_FILE=0 leaves out
-// the search with 20,000 records in every file (280,000 records, the slowest part).
+// the search with 20,000 records in every file (280,000 records, the slowest part);
+// BENCH_SCALE_OPENING=0 leaves out the search's opening at 4x.
 const parts = new Set((process.env.BENCH_SCALE ?? 'home,search').split(','));
 const everyFileSize = 20_000;
 
@@ -225,6 +266,8 @@ async function reportScale(helpers) {
   }
   const home = { shipped: [], generated: [] };
   const keystrokes = Object.fromEntries(searched.map((catalogue) => [catalogue, []]));
+  const openings = Object.fromEntries(searched.map((catalogue) => [catalogue, []]));
+  const opening = process.env.BENCH_SCALE_OPENING !== '0';
   const keys = Object.fromEntries(
     searched.map((catalogue) => [
       catalogue,
@@ -252,11 +295,16 @@ async function reportScale(helpers) {
             recordCount: records[catalogue],
           })),
         );
+        if (opening)
+          openings[catalogue].push(
+            await searchOpening({ ...helpers, catalogue, recordCount: records[catalogue] }),
+          );
       }
     }
   }
   if (parts.has('home')) reportHome(home, { homeRuns, median, bigCatalogueSize });
-  if (parts.has('search')) reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fileCount });
+  if (parts.has('search'))
+    reportSearch(keystrokes, keys, openings, { homeRuns, median, bigCatalogueSize, fileCount });
 }
 
 function reportHome(home, { homeRuns, median, bigCatalogueSize }) {
@@ -281,7 +329,7 @@ function reportHome(home, { homeRuns, median, bigCatalogueSize }) {
   );
 }
 
-function reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fileCount }) {
+function reportSearch(keystrokes, keys, openings, { homeRuns, median, bigCatalogueSize, fileCount }) {
   const label = {
     shipped: 'shipped',
     generated: `${bigCatalogueSize} records over ${fileCount} files`,
@@ -301,6 +349,15 @@ function reportSearch(keystrokes, keys, { homeRuns, median, bigCatalogueSize, fi
       `   ${label[catalogue]} (keys ${keys[catalogue].map((k) => k.key).join(' ')}): median ${ms(median(totals))}${met}, ` +
         `worst ${ms(Math.max(...totals))} [${totals.map(ms).join(', ')}]; longest task after a key ${ms(Math.max(...tasks))}` +
         (missing ? `; ${missing} keys showed no new results within 10 s` : ''),
+    );
+  }
+  for (const [catalogue, list] of Object.entries(openings)) {
+    if (list.length === 0) continue;
+    const longest = list.map((r) => r.longest);
+    const blocking = list.map((r) => r.blocking);
+    console.log(
+      `   opening the search at ${cpuSlowdown}x, ${label[catalogue]}: longest task ${ms(median(longest))} ` +
+        `[${longest.map(ms).join(', ')}], blocking time ${ms(median(blocking))} [${blocking.map(ms).join(', ')}]`,
     );
   }
   console.log('');

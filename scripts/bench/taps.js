@@ -15,11 +15,16 @@
 // INP-style figure is that swipe's or the wait's worst.
 // Besides each session's INP-style worst interaction: the longest Event Timing entry (durationThreshold
 // 16) of any of its interactions.
+const path = require('path');
+
 const { shippedRecords } = require('./catalogue');
 const { armResponseTimer, recordInteractions } = require('./probes');
 const { keysFor } = require('./scale');
 
 const cpuSlowdown = 4;
+// BENCH_TAPS_TRACE=<folder> keeps a performance trace (.json, for DevTools) of each session's steps.
+const traceDir = process.env.BENCH_TAPS_TRACE;
+let traces = 0;
 const targetMs = 200;
 // How long a user looks at the home screen before the first tap, after its loading has calmed.
 const homeSettleMs = Number(process.env.BENCH_TAPS_SETTLE ?? 2_000);
@@ -239,7 +244,25 @@ async function runSession(session, helpers, extra) {
   try {
     const page = await openHome(context, origin);
     await sleep(homeSettleMs);
-    const steps = await session.run(page, context, extra);
+    if (traceDir) {
+      await helpers.browser.startTracing(page, {
+        path: path.join(traceDir, `${session.name}-${process.pid}-${traces++}.json`),
+        screenshots: false,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-devtools.timeline.frame',
+          'blink.user_timing',
+          'v8.execute',
+        ],
+      });
+    }
+    let steps;
+    try {
+      steps = await session.run(page, context, extra);
+    } finally {
+      if (traceDir) await helpers.browser.stopTracing();
+    }
     return { steps, worst: (await interactionsOf(page))[0] };
   } finally {
     await context.close();

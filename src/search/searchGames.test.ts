@@ -3,7 +3,16 @@ import path from 'path';
 
 import catalogueFiles from '@/platform/catalogueFiles.json';
 
-import { narrowingSearch, searchableGames, searchGames, searchKey, stepSize } from './searchGames';
+import {
+  narrowingSearch,
+  readStepSize,
+  searchableGames,
+  searchGames,
+  searchInSteps,
+  searchKey,
+  stepSize,
+} from './searchGames';
+import { indexStepSize } from './searchIndex';
 
 const record = (name: unknown, extra: object = {}) => ({
   name,
@@ -22,6 +31,17 @@ test.each([
   ['Straße', 'straße'],
 ])('the search key of %j is %j', (name, key) => {
   expect(searchKey(name)).toBe(key);
+});
+
+// Every character below 128 in every place of a name: at its start and end, doubled, between words.
+const asciiNames = Array.from({ length: 128 }, (_, code) => {
+  const c = String.fromCharCode(code);
+  return [`${c}Moto${c}${c}Rush 2${c}`, `${c}${c}`, `a${c}B`, `X-${c}-9 ${c}`];
+}).flat();
+
+test('a name of the first 128 characters reads as the whole of the steps would read it', () => {
+  // A combining accent at the end sends a name through every step and is itself dropped there.
+  for (const name of asciiNames) expect([name, searchKey(name)]).toEqual([name, searchKey(`${name}\u0301`)]);
 });
 
 // A catalogue with repeats and unreadable records.
@@ -175,5 +195,46 @@ describe('a whole search in steps', () => {
     search.whole('12').step();
     expect(search.all('13')).toEqual(searchGames(large, '13'));
     expect(search.first('134', 15)).toEqual(searchGames(large, '134').slice(0, 15));
+  });
+});
+
+describe('the search made ready in steps', () => {
+  // More records than a few parts read and index, with repeats and unreadable ones among them.
+  const records = Array.from({ length: 2 * readStepSize + indexStepSize + 77 }, (_, n) =>
+    n % 997 === 3
+      ? record(42)
+      : n % 1009 === 5
+        ? 'not a record'
+        : n % 1201 === 8
+          ? record(`Bench Game ${n - 1}`, { urlStr: 'https://g.test/again/' })
+          : record(n % 2500 === 7 ? `Rat Run ${n}` : n % 1777 === 1 ? `Café ${n}` : `Bench Game ${n}`),
+  );
+  const games = searchableGames(records);
+
+  test('hands back nothing until its last step, then a search like one made at once', () => {
+    const next = searchInSteps(records);
+    let steps = 1;
+    let search;
+    while ((search = next()) === undefined) steps += 1;
+    // A step for each part read, one for each part indexed, and the texts' join.
+    expect(steps).toBe(
+      Math.ceil(records.length / readStepSize) + Math.ceil(games.length / indexStepSize) + 1,
+    );
+    for (const query of ['1', '12', 'r', 'rat r', 'cafe', 'bench game 1000', 'zz', '']) {
+      const fresh = searchGames(games, query);
+      expect([query, search.first(query, 15)]).toEqual([query, fresh.slice(0, 15)]);
+      expect([query, search.all(query)]).toEqual([query, fresh]);
+    }
+  });
+
+  test.each([
+    ['no records', []],
+    ['none readable', [record(null), 7, record('  ')]],
+  ])('with %s it is ready at its second step and finds nothing', (_, few) => {
+    const next = searchInSteps(few);
+    expect(next()).toBeUndefined();
+    const search = next();
+    expect(search?.all('')).toEqual([]);
+    expect(search?.first('a', 15)).toEqual([]);
   });
 });

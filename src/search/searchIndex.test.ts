@@ -1,4 +1,4 @@
-import { eachHolding, searchIndex } from './searchIndex';
+import { eachHolding, indexInSteps, indexStepSize, searchIndex } from './searchIndex';
 
 const entries = ['rush', 'moto rush', '', 'rush rush', 'brush', 'hextris'].map((key) => ({
   key,
@@ -63,4 +63,22 @@ test('lists the entries by the first character of their key and of their later w
     Object.fromEntries([...map].map(([character, entries]) => [character, [...entries]]));
   expect(lists(byWords.startingWith)).toEqual({ r: [0, 3], m: [1], b: [4], e: [5] });
   expect(lists(byWords.laterWordStartingWith)).toEqual({ r: [0, 1, 4] });
+});
+
+test('made in parts, its texts are every key after a line break, and each entry starts where its key does', () => {
+  const keys = Array.from({ length: 2 * indexStepSize + 3 }, (_, n) => (n % 5 === 0 ? '' : `moto ${n} rush`));
+  const next = indexInSteps(keys.map((key) => ({ key, squeezed: key.replaceAll(' ', '') })));
+  const steps = [next(), next(), next()];
+  expect(steps).toEqual([undefined, undefined, undefined]);
+  const made = next()!;
+  expect(made.keys).toBe(['', ...keys].join('\n'));
+  expect(made.squeezed).toBe(['', ...keys.map((key) => key.replaceAll(' ', ''))].join('\n'));
+  keys.forEach((key, entry) => {
+    expect(made.keys.slice(made.keyStarts[entry], made.keyStarts[entry + 1] - 1)).toBe(key);
+  });
+  expect(made.keyStarts[keys.length]).toBe(made.keys.length + 1);
+  const found: number[] = [];
+  eachHolding(made.keys, made.keyStarts, ` ${indexStepSize} `, (entry) => found.push(entry) > 0);
+  expect(found).toEqual([indexStepSize]);
+  expect(made.laterWordStartingWith.get('r')).toEqual(keys.flatMap((key, n) => (key === '' ? [] : [n])));
 });

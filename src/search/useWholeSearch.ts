@@ -25,7 +25,10 @@ export function useWholeSearch(search: NarrowingSearch | undefined, query: strin
     }
     const job = search.whole(query);
     let cancel: Cancel = afterPaint(() => {
-      cancel = inTaskSteps(() => job.step(), (games) => asTransition(() => setWhole({ query, games })));
+      cancel = inTaskSteps(
+        () => job.step(),
+        (games) => asTransition(() => setWhole({ query, games })),
+      );
     });
     return () => cancel();
   }, [search, query]);

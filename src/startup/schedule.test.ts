@@ -4,6 +4,7 @@ import {
   idleLimitMs,
   inIdleSteps,
   inNextTask,
+  inTaskSteps,
   noIdleWaitMs,
   whenIdle,
   type IdleStep,
@@ -40,6 +41,31 @@ test('a task of its own runs after the current one, and not once cancelled', () 
   jest.advanceTimersByTime(0);
   expect(kept).toHaveBeenCalledTimes(1);
   expect(cancelled).not.toHaveBeenCalled();
+});
+
+test('steps in tasks: the first at once, each later one in a task of its own, until one gives a value', () => {
+  const ran: number[] = [];
+  const done = jest.fn();
+  let calls = 0;
+  inTaskSteps(() => {
+    calls += 1;
+    ran.push(calls);
+    return calls === 3 ? 'made' : undefined;
+  }, done);
+  expect(ran).toEqual([1]);
+  jest.advanceTimersToNextTimer();
+  expect(ran).toEqual([1, 2]);
+  expect(done).not.toHaveBeenCalled();
+  jest.runAllTimers();
+  expect(ran).toEqual([1, 2, 3]);
+  expect(done).toHaveBeenCalledWith('made');
+
+  // Cancelled between steps, none runs after.
+  const later = jest.fn(() => undefined);
+  const cancel = inTaskSteps(later, done);
+  cancel();
+  jest.runAllTimers();
+  expect(later).toHaveBeenCalledTimes(1);
 });
 
 test('after paint is the second animation frame', () => {

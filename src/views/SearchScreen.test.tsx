@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/navigation/navigation';
-import { searchableGames, searchGames } from '@/search/searchGames';
-import { categories } from '@/views/categories';
+import { readStepSize, searchableGames, searchGames } from '@/search/searchGames';
+import { catalogueFiles, categories } from '@/views/categories';
 import { readJson } from '@/views/readJson';
 import { installFakeServices } from '@test/fakes';
 import { renderApp, stackRoutes } from '@test/render';
@@ -128,4 +128,39 @@ test('its back button returns to the screen it was opened from; the stack’s ow
   expect((navigationRef.getCurrentOptions() as { gestureEnabled?: boolean }).gestureEnabled).not.toBe(false);
   await user.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'Category']));
+});
+
+test('a key typed while a large catalogue is made ready shows every match once it is, and no false "No games match"', async () => {
+  const fakes = installFakeServices();
+  // Enough records for several parts to read and index.
+  const perFile = Math.ceil((3 * readStepSize) / Object.keys(catalogueFiles).length);
+  Object.values(catalogueFiles).forEach((path, file) => {
+    const records = Array.from({ length: perFile }, (_, n) => {
+      const id = file * perFile + n;
+      return {
+        name: `Bench Game ${id}`,
+        imagePath: `https://i.test/${id}.png`,
+        urlStr: `https://g.test/${id}/`,
+        isLandscape: false,
+      };
+    });
+    fakes.files.set(path, JSON.stringify(records));
+  });
+  const { user } = renderApp();
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+  act(() => void push('Category', { category: 'zembrix' }));
+  await user.press(await screen.findByRole('button', { name: 'Search games' }));
+  const field = await screen.findByLabelText('Search games', { exact: true });
+  // At once, before the search has read anything.
+  fireEvent.changeText(field, '1234');
+  expect(screen.queryByText('No games match')).toBeNull();
+
+  const expected = searchGames(searchableGames(await readJson(categories.zembrix.catalogue)), '1234').map(
+    (game) => game.name,
+  );
+  expect(expected.length).toBeGreaterThan(1);
+  await waitFor(() => expect(gridNames()).toEqual(expected));
+  expect(names()).toEqual(expected.slice(0, names().length));
+  fireEvent.changeText(field, '1234z');
+  expect(await screen.findByText('No games match')).toBeOnTheScreen();
 });

@@ -159,6 +159,28 @@ describe('readJson of every file', () => {
     },
   );
 
+  test('given a wait, parses one file before each wait and the next after it, with the same result', async () => {
+    const atOnce = await readJson(categories.zembrix.catalogue);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const parsedBefore: number[] = [];
+      const read = await readJson(categories.zembrix.catalogue, async () => {
+        parsedBefore.push(parse.mock.calls.length);
+      });
+      expect(read).toEqual(atOnce);
+      expect(parsedBefore).toEqual(loadOrder.slice(1).map((_, i) => i + 1));
+      expect(parse).toHaveBeenCalledTimes(loadOrder.length);
+
+      // A later file that is not JSON still fails the read, once the waits before it are over.
+      fakes.files.set(f.racing, 'oops');
+      await expect(readJson(categories.zembrix.catalogue, () => Promise.resolve())).rejects.toBeInstanceOf(
+        SyntaxError,
+      );
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   test('joins the home lists and new games first, adventure before action, repeats kept', async () => {
     fakes.files.set(f.trending, fileOf('Hextris', 'T2'));
     fakes.files.set(f.action, fileOf('Hextris'));

@@ -18,10 +18,7 @@ function parseArray(text: string, path: string): unknown[] {
  * whole read, with the first such error in load order. Given `between`, it waits for it between
  * one file's parse and the next, so that a caller can hand the main thread back meanwhile.
  */
-export async function readJson(
-  catalogue: Catalogue,
-  between?: () => Promise<void>,
-): Promise<unknown[]> {
+export async function readJson(catalogue: Catalogue, between?: () => Promise<void>): Promise<unknown[]> {
   const loads = await Promise.allSettled(catalogue.load.map((path) => services.files.loadText(path)));
   const arrays = new Map<string, unknown[]>();
   for (const [i, path] of catalogue.load.entries()) {
