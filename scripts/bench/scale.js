@@ -23,6 +23,21 @@ const ms = (value) => `${value.toFixed(0)} ms`;
 const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
 const verdict = (met) => (met ? 'MET' : 'MISSED');
 
+/** A DevTools trace of the page into `traceDir`, until `browser.stopTracing()`. */
+function startTrace(browser, page, file) {
+  return browser.startTracing(page, {
+    path: path.join(traceDir, file),
+    screenshots: false,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'blink.user_timing',
+      'v8.execute',
+    ],
+  });
+}
+
 /** Row tiles and elements in the page, and the heap after scrolling each row to its end. */
 async function homeAtScale({ newPhoneContext, openHome, browser, origin, catalogue }) {
   const context = await newPhoneContext(browser, { catalogue });
@@ -160,19 +175,7 @@ async function searchKeystrokes({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times = [];
-    if (traceDir) {
-      await browser.startTracing(page, {
-        path: path.join(traceDir, `${catalogue}-${process.pid}-${profiles++}.json`),
-        screenshots: false,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'blink.user_timing',
-          'v8.execute',
-        ],
-      });
-    }
+    if (traceDir) await startTrace(browser, page, `${catalogue}-${process.pid}-${profiles++}.json`);
     try {
       for (const [index, { key, first }] of keys.entries()) {
         await page.evaluate(armResultsTimer, { within: results, first, limitMs: 10_000 });
@@ -225,6 +228,7 @@ async function searchOpening({ newPhoneContext, openHome, browser, origin, catal
     const box = await opener.boundingBox();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (traceDir) await startTrace(browser, page, `${catalogue}-opening-${process.pid}-${profiles++}.json`);
     try {
       const started = await page.evaluate(() => performance.now());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -238,6 +242,7 @@ async function searchOpening({ newPhoneContext, openHome, browser, origin, catal
       }, started);
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      if (traceDir) await browser.stopTracing();
     }
   } finally {
     await context.close();

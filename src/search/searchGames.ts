@@ -34,7 +34,7 @@ export type SearchEntry = { game: SearchableGame; key: string; squeezed: string 
  * Records read into search entries in one step of `searchInSteps`: a few milliseconds of a
  * phone's time.
  */
-export const readStepSize = 4096;
+export const readStepSize = 2048;
 
 /** What `searchableGames` gives, made `readStepSize` records a call; the last call gives it. */
 function entriesInSteps(records: readonly unknown[]): () => SearchEntry[] | undefined {

@@ -27,7 +27,7 @@ function add(lists: Map<string, number[]>, character: string, entry: number) {
  * Entries indexed in one step of `indexInSteps`: a few milliseconds of a phone's time, so that a
  * catalogue of hundreds of thousands of names is indexed between frames and keys.
  */
-export const indexStepSize = 8192;
+export const indexStepSize = 4096;
 
 /**
  * The index of entries' `key` and `squeezed` texts, in their order, made `indexStepSize` entries a

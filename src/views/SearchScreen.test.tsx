@@ -152,15 +152,15 @@ test('a key typed while a large catalogue is made ready shows every match once i
   await user.press(await screen.findByRole('button', { name: 'Search games' }));
   const field = await screen.findByLabelText('Search games', { exact: true });
   // At once, before the search has read anything.
-  fireEvent.changeText(field, '1234');
+  fireEvent.changeText(field, '12');
   expect(screen.queryByText('No games match')).toBeNull();
 
-  const expected = searchGames(searchableGames(await readJson(categories.zembrix.catalogue)), '1234').map(
+  const expected = searchGames(searchableGames(await readJson(categories.zembrix.catalogue)), '12').map(
     (game) => game.name,
   );
-  expect(expected.length).toBeGreaterThan(1);
+  expect(expected.length).toBeGreaterThan(15);
   await waitFor(() => expect(gridNames()).toEqual(expected));
   expect(names()).toEqual(expected.slice(0, names().length));
-  fireEvent.changeText(field, '1234z');
+  fireEvent.changeText(field, '12z');
   expect(await screen.findByText('No games match')).toBeOnTheScreen();
 });
