@@ -23,6 +23,11 @@ export function useFocusTrap(_open: boolean, _panel: { current: unknown }): void
 /** The phones' screen readers find their own way into a panel. */
 export function focusFirstIn(_panel: unknown): void {}
 
+/** As `focusFirstIn`, after the next frame; returns what cancels it. */
+export function focusFirstInAfterPaint(_panel: unknown): () => void {
+  return () => {};
+}
+
 /**
  * Props of the dimmed backdrop around a dialog's card: a tap on it closes the dialog. TalkBack
  * skips it (the back key closes); VoiceOver stays inside the modal card beside it, whose escape

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { ViewProps } from 'react-native';
 
+import { afterPaint, type Cancel } from '@/startup/schedule';
+
 /**
  * Props of a layer that screen readers and the keyboard must skip while something modal lies over
  * it (a covered screen, a closed drawer, the screen beside an open drawer): out of the
@@ -23,7 +25,19 @@ export function focusFirstIn(panel: HTMLElement): void {
 }
 
 /**
- * Moves the keyboard's focus into the panel when it opens, keeps Tab and Shift+Tab going round
+ * Gives the focus to the panel's first control once the frame showing it has been drawn, unless the
+ * focus is in the panel by then. Focusing makes the browser work out the page's styles and layout at
+ * once; inside the tap that opened the panel that would delay its first frame.
+ */
+export function focusFirstInAfterPaint(panel: HTMLElement): Cancel {
+  return afterPaint(() => {
+    if (panel.isConnected && !panel.contains(document.activeElement)) focusFirstIn(panel);
+  });
+}
+
+/**
+ * Moves the keyboard's focus into the panel when it opens (once drawn: a Tab before that lands in it
+ * too), keeps Tab and Shift+Tab going round
  * inside it while open, and returns the focus to where it was (the menu button) when it closes.
  */
 export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
@@ -32,7 +46,7 @@ export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
     const element = panel.current as HTMLElement | null;
     if (!open || !element) return;
     returnTo.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    focusFirstIn(element);
+    const cancelFocus = focusFirstInAfterPaint(element);
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -49,6 +63,7 @@ export function useFocusTrap(open: boolean, panel: { current: unknown }): void {
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      cancelFocus();
       document.removeEventListener('keydown', onKeyDown, true);
       const back = returnTo.current;
       returnTo.current = null;

@@ -24,6 +24,10 @@ jest.mock('@/components/bars/drawerContent', () => ({
   },
 }));
 
+jest.mock('@/navigation/gameAddresses', () => ({
+  slugOf: () => mockRan.push('game address'),
+}));
+
 const browser = window as unknown as Record<string, unknown>;
 let waiting: Map<number, () => void>;
 let readyState: DocumentReadyState;
@@ -61,7 +65,7 @@ const loadPage = () => {
   window.dispatchEvent(new Event('load'));
 };
 
-test('after the page load, one piece per idle moment: the grid chunk and its modules one by one, the drawer', async () => {
+test('after the page load, one piece per idle moment: the grid chunk and its modules one by one, the drawer, a game address', async () => {
   const fake = installFakeServices();
   preloadLater();
   await idle();
@@ -86,6 +90,8 @@ test('after the page load, one piece per idle moment: the grid chunk and its mod
   expect(mockRan).toEqual(['grid chunk']);
   await idle();
   expect(mockRan).toEqual(['grid chunk', 'drawer chunk']);
+  await idle();
+  expect(mockRan).toEqual(['grid chunk', 'drawer chunk', 'game address']);
   expect(waiting.size).toBe(0);
   expect(fake.files.loads).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { drawerContent } from '@/components/bars/drawerContent';
+import { slugOf } from '@/navigation/gameAddresses';
 import { gridScreensChunk } from '@/navigation/lazyScreens.web';
 import { catalogueDirectory, catalogueFileNames } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
@@ -8,8 +9,8 @@ import { afterPageLoad, inIdleSteps, type Cancel, type IdleStep } from './schedu
 /**
  * What the first screen leaves for later, asked for once the page has loaded, each piece in an idle
  * moment of its own so that a tap meanwhile waits behind little: the grid screens' chunk and then
- * its modules one at a time, and the drawer's content. A tap on the bottom bar, a category card or
- * the menu then finds what it draws at hand. Nothing here is needed: whatever fails is asked for
+ * its modules one at a time, the drawer's content, and a first game address. A tap on the bottom
+ * bar, a category card, the menu or a game then finds what it draws at hand. Nothing here is needed: whatever fails is asked for
  * again by whoever needs it.
  */
 const steps: readonly IdleStep[] = [
@@ -18,6 +19,9 @@ const steps: readonly IdleStep[] = [
     return (chunk?.warmUp ?? []).map((load) => () => void load());
   },
   () => drawerContent.preload(),
+  // The text functions a game's address is made with load their tables and compile their patterns on
+  // first use: without this, in the navigation of the first game tap.
+  () => slugOf('Zembrix'),
 ];
 
 function afterLoadInIdleSteps(list: readonly IdleStep[]): Cancel {

@@ -50,6 +50,8 @@ const entry = (name: string) => within(panel()).getByRole('button', { name, hidd
 const overlay = () => screen.getByRole('button', { name: 'Close drawer', hidden: true });
 const menuButton = () => screen.getByRole('button', { name: 'Open menu', hidden: true });
 const menuReachable = () => screen.queryByRole('button', { name: 'Open menu' }) !== null;
+/** Lets two animation frames pass (fake timers): the frame that shows the commit has been drawn. */
+const frames = () => act(() => void jest.advanceTimersByTime(40));
 
 /** Open: the panel is the modal dialog "Menu" and the screen beside it is hidden. Closed: the reverse. */
 function expectOpen(open: boolean) {
@@ -68,8 +70,11 @@ beforeEach(() => {
   mockChunk = freshChunk();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('the web drawer’s content', () => {
   test('is not asked for at start; the first opening shows the white panel at once, and the entries once they arrive', async () => {
+    jest.useFakeTimers();
     const user = await renderHost();
     expect(mockLoads).toHaveLength(0);
     expect(entries()).toHaveLength(0);
@@ -83,8 +88,11 @@ describe('the web drawer’s content', () => {
 
     await act(async () => mockLoads[0].arrive());
     expect(entries()).toHaveLength(14);
-    // The focus had nothing to go to in the white panel: it goes to the first entry once there.
+    // The focus had nothing to go to in the white panel: it goes to the first entry once drawn.
+    frames();
     expect(document.activeElement).toBe(entry('New Games'));
+    // The first idle moment comes too, after which the closed drawer keeps its entries drawn.
+    act(() => void jest.advanceTimersByTime(1_000));
 
     // Kept once it came: closed, the entries wait hidden; the next opening asks for nothing.
     await act(async () => void fakes.backKey.press());
@@ -203,12 +211,16 @@ describe('the web drawer', () => {
 });
 
 describe('the keyboard in the open drawer', () => {
-  test('the focus moves into the drawer, Tab and Shift+Tab go round inside it, and closing gives it back to the menu button', async () => {
+  test('the focus moves into the drawer once it is drawn, Tab and Shift+Tab go round inside it, and closing gives it back to the menu button', async () => {
+    jest.useFakeTimers();
     await contentAlreadyCame();
     const user = await renderHost();
     act(() => menuButton().focus());
     await user.keyboard('{Enter}');
     expectOpen(true);
+    // Not inside the tap: focusing would work out the page's layout before its first frame.
+    expect(document.activeElement).toBe(menuButton());
+    frames();
     expect(document.activeElement).toBe(entry('New Games'));
 
     await user.tab({ shift: true });
@@ -221,6 +233,30 @@ describe('the keyboard in the open drawer', () => {
     await act(async () => void fakes.backKey.press());
     expectOpen(false);
     expect(document.activeElement).toBe(menuButton());
+  });
+
+  test.each([
+    ['a Tab before the first frame lands on the first entry', 'tab'],
+    ['closed again before the first frame, the focus stays on the menu button', 'close'],
+  ] as const)('%s', async (_, what) => {
+    jest.useFakeTimers();
+    await contentAlreadyCame();
+    const user = await renderHost();
+    act(() => menuButton().focus());
+    await user.keyboard('{Enter}');
+    if (what === 'tab') {
+      await user.tab();
+      expect(document.activeElement).toBe(entry('New Games'));
+      // The frame's own focusing leaves a focus already in the panel where it is.
+      await user.tab();
+      frames();
+      expect(document.activeElement).toBe(entry('Action Games'));
+    } else {
+      await act(async () => void fakes.backKey.press());
+      frames();
+      expectOpen(false);
+      expect(document.activeElement).toBe(menuButton());
+    }
   });
 });
 

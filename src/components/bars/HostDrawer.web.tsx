@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusFirstIn, hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
+import { focusFirstInAfterPaint, hiddenLayer, modalPanel, useFocusTrap } from '@/navigation/hiddenLayer';
 import { useBackKey } from '@/navigation/useBackKey';
 import { services } from '@/platform/services';
 import { asTransition, whenIdle } from '@/startup/schedule';
@@ -97,7 +97,7 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
   useEffect(() => {
     const element = domElement(panel.current);
     if (!open || !Content || !element || element.contains(document.activeElement)) return;
-    focusFirstIn(element);
+    return focusFirstInAfterPaint(element);
   }, [open, Content]);
 
   useBackKey(() => {
