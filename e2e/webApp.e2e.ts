@@ -255,6 +255,27 @@ test.describe('the installable web app', () => {
     await expect(page.getByText('There is no game at that address.')).toBeVisible();
   });
 
+  test('once the worker has taken over the shown files, none of the page’s requests stays open', async ({
+    page,
+  }) => {
+    // Requests of this origin from their start to their end (finished or failed), as DevTools sees them.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const open = new Map<string, string>();
+    let handedOver = 0;
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (new URL(event.request.url).host !== new URL(page.url() || event.documentURL).host) return;
+      open.set(event.requestId, new URL(event.request.url).pathname);
+      if (event.type === 'Fetch' && /\.(png|webp|ttf|ico)$/.test(event.request.url)) handedOver += 1;
+    });
+    cdp.on('Network.loadingFinished', (event) => open.delete(event.requestId));
+    cdp.on('Network.loadingFailed', (event) => open.delete(event.requestId));
+    await gotoApp(page, { path: '/play/hextris', font: null });
+    await settled(page);
+    await expect.poll(() => handedOver).toBeGreaterThan(0);
+    await expect.poll(() => [...open.values()]).toEqual([]);
+  });
+
   test('never caches the game pages and icons of other sites', async ({ page }) => {
     await gotoApp(page);
     await settled(page);

@@ -92,6 +92,27 @@ test('once the worker controls the page, the shown pictures and fonts are asked 
   expect(fetch).toHaveBeenCalledWith(`${origin}/assets/banner.webp`, { cache: 'force-cache' });
 });
 
+test('each file asked for again is read to its end, so that no request stays open behind an unread body', async () => {
+  const worker = stubServiceWorker();
+  worker.controller = {};
+  const loaded = [`${origin}/assets/banner.webp`, `${origin}/assets/icons.ttf`, `${origin}/gone.webp`];
+  Object.defineProperty(performance, 'getEntriesByType', {
+    value: () => loaded.map((name) => ({ name })),
+    configurable: true,
+  });
+  const read = jest.fn(() => Promise.resolve(new Blob()));
+  globalThis.fetch = jest.fn((address: string) =>
+    address.endsWith('gone.webp')
+      ? Promise.reject(new TypeError('Failed to fetch'))
+      : Promise.resolve({ blob: read }),
+  ) as unknown as typeof fetch;
+  registerOfflineSupport();
+  await jest.advanceTimersByTimeAsync(2 * noIdleWaitMs);
+
+  expect(fetch).toHaveBeenCalledTimes(3);
+  expect(read).toHaveBeenCalledTimes(2);
+});
+
 test.each([
   [
     'this origin’s pictures and fonts',

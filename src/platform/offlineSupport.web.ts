@@ -48,7 +48,11 @@ function handOverShownFiles(): void {
   const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
   for (const address of shownFiles(loaded, location.origin)) {
     // From the HTTP cache where the browser kept it, however old. One that fails now is simply not
-    // kept; it is asked for again when next shown.
-    fetch(address, { cache: 'force-cache' }).catch(() => {});
+    // kept; it is asked for again when next shown. The answer is read to its end: a body nobody
+    // reads keeps its request open until the answer is collected as garbage, so the page would
+    // never look done loading.
+    fetch(address, { cache: 'force-cache' })
+      .then((answer) => answer.blob())
+      .catch(() => {});
   }
 }
