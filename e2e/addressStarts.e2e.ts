@@ -121,6 +121,33 @@ test.describe("each address's own start", () => {
     ]);
   });
 
+  test("the app's start runs in a task after its script's own, which only defines the modules", async ({
+    page,
+  }) => {
+    // React DOM marks the element it made a root of; the script's load event comes at the end of the
+    // task that ran the script.
+    await page.addInitScript(() => {
+      const isRoot = () =>
+        Object.keys(document.getElementById('root') ?? {}).some((key) => key.startsWith('__reactContainer'));
+      const seen = window as unknown as { rootAtScriptLoad?: boolean; isRoot?: () => boolean };
+      seen.isRoot = isRoot;
+      document.addEventListener(
+        'load',
+        (event) => {
+          const script = event.target as HTMLScriptElement;
+          if (script.tagName === 'SCRIPT' && /\/_expo\/static\/js\/web\/index-/.test(script.src))
+            seen.rootAtScriptLoad = isRoot();
+        },
+        true,
+      );
+    });
+    await gotoApp(page, { path: '/play/hextris', font: null });
+    const seen = () =>
+      page.evaluate(() => (window as unknown as { rootAtScriptLoad?: boolean }).rootAtScriptLoad);
+    expect(await seen()).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { isRoot: () => boolean }).isRoot())).toBe(true);
+  });
+
   test('each font is fetched once, though the server lets nothing be kept', async ({ page }) => {
     const requests = recordRequests(page);
     // The favourites screen draws the display font and both icon fonts.
