@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import MaterialIcons from '@/components/icons/MaterialIcons';
+import { shareLabel } from '@/components/tiles/tileLayout';
 import { colors } from '@/theme';
 
 import { shareGame } from './shareGame';
@@ -13,7 +14,7 @@ export function ShareGameButton({ name, size = 20, color = colors.accent, style 
     <Pressable
       onPress={() => void shareGame(name)}
       accessibilityRole="button"
-      accessibilityLabel={`Share ${name}`}
+      accessibilityLabel={shareLabel(name)}
       hitSlop={6}
       style={style}
     >

@@ -9,7 +9,8 @@ const address = 'https://icons.test/a.png';
 const picture = (uri = address) => document.querySelector(`img[src="${uri}"]`) as HTMLImageElement;
 const styleOf = (element: HTMLElement, ...names: (keyof CSSStyleDeclaration)[]) =>
   names.map((name) => getComputedStyle(element)[name]);
-const showsLoadingPicture = (image: HTMLElement) => /loading\.gif/.test(image.style.backgroundImage);
+const showsLoadingPicture = (image: HTMLElement) =>
+  /loading\.gif/.test(getComputedStyle(image).backgroundImage);
 
 describe('GameImage on the web', () => {
   test('shows the loading picture until the picture is in, then the picture alone', () => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 import { colors } from '@/theme';
 
 import { useLaunchGame, type GameLaunch } from './launchGame';
+import { playLabel } from './tileLayout';
 
 /** How long a launch may decide before the tile shows a progress sign as well as its held look. */
 export const progressAfterMs = 400;
@@ -22,7 +23,7 @@ export function GameLaunchButton({ game, style, children }: Props) {
     <Pressable
       onPress={() => launch(game)}
       accessibilityRole="button"
-      accessibilityLabel={`Play ${game.name ?? ''}`}
+      accessibilityLabel={playLabel(game.name ?? null)}
       aria-busy={isDeciding}
       style={({ pressed }) => [style, (pressed || isDeciding) && styles.held]}
     >
@@ -32,7 +33,8 @@ export function GameLaunchButton({ game, style, children }: Props) {
   );
 }
 
-function DelayedProgress() {
+/** The spinner a launch adds once it has been deciding for `progressAfterMs`. */
+export function DelayedProgress() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), progressAfterMs);

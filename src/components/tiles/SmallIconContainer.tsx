@@ -1,27 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ShareGameButton } from '@/components/share/ShareGameButton';
-import type { CatalogueRecord } from '@/models/catalogueRecord';
 
 import { FavouriteHeart } from './FavouriteHeart';
 import { GameImage } from './GameImage';
 import { GameLaunchButton } from './GameLaunchButton';
 import { TapCatcher } from './TapCatcher';
-import { imageRecyclingKey, type CellKey } from './cellKey';
+import { imageRecyclingKey } from './cellKey';
+import {
+  iconSizes,
+  radii,
+  smallTileBoxes,
+  tileInset as inset,
+  type SmallIconContainerProps,
+} from './tileLayout';
 import { useFavourite } from './useFavourite';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-export type SmallIconContainerProps = CatalogueRecord & {
-  /** The cell this tile stands in; when it changes the tile starts afresh (see CellKey). */
-  recyclingKey?: CellKey;
-  /** A share action at the icon's other top corner (the search results have one). */
-  shareable?: boolean;
-};
-
-const inset = 10;
-
-// Taken by the top strip so that a tap on it beside the heart does nothing.
-const swallowTap = () => {};
+export type { SmallIconContainerProps } from './tileLayout';
 
 /** The small game tile of the three-column grid: a rounded icon with its heart, and the name. */
 export function SmallIconContainer({
@@ -36,24 +32,22 @@ export function SmallIconContainer({
   const game = { name, imagePath, urlStr, isLandscape };
   const { isFavourite, _toggleFavorite } = useFavourite({ game, recyclingKey, followStore: false });
 
-  const s = 0.2 * H - inset;
-  const w = W / 3 - inset;
-  const side = 0.7 * s;
+  const { cell, width: w, side, nameHeight } = smallTileBoxes(W, H);
   // The strip lies over the tile rather than inside it: it takes the taps that miss the heart, and
   // screen readers reach the heart on its own.
   return (
-    <View style={{ width: W / 3, height: 0.2 * H }}>
+    <View style={cell}>
       <GameLaunchButton game={game} style={[styles.fill, { paddingLeft: inset, paddingTop: inset }]}>
         <View style={[styles.iconBox, { width: w, height: side }]}>
           <GameImage
             uri={imagePath}
             size={side}
-            borderRadius={10}
+            borderRadius={radii.smallPicture}
             recyclingKey={imageRecyclingKey(recyclingKey, imagePath)}
             decorative
           />
         </View>
-        <View style={[styles.nameBox, { width: w, height: 0.3 * s }]}>
+        <View style={[styles.nameBox, { width: w, height: nameHeight }]}>
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
@@ -61,11 +55,16 @@ export function SmallIconContainer({
       </GameLaunchButton>
       <TapCatcher
         testID="tile-top-strip"
-        style={[styles.topStrip, { top: inset, left: inset, width: w, height: 0.3 * s }]}
+        style={[styles.topStrip, { top: inset, left: inset, width: w, height: nameHeight }]}
       >
         <View style={[styles.heartCorner, { width: side }, shareable && styles.withShare]}>
-          {shareable && name ? <ShareGameButton name={name} size={18} /> : null}
-          <FavouriteHeart name={name} isFavourite={isFavourite} size={20} onPress={_toggleFavorite} />
+          {shareable && name ? <ShareGameButton name={name} size={iconSizes.share} /> : null}
+          <FavouriteHeart
+            name={name}
+            isFavourite={isFavourite}
+            size={iconSizes.smallHeart}
+            onPress={_toggleFavorite}
+          />
         </View>
       </TapCatcher>
     </View>
