@@ -1,5 +1,5 @@
 // The app's entry. The start, step by step, is in src/startup/ (its README.md lists the order).
-import { afterTheBundle } from '@/startup/afterTheBundle';
+import { inStartSteps } from '@/startup/inStartSteps';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- run when afterTheBundle says, not as the bundle is defined
-afterTheBundle(() => require('@/startup/start'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- run in the start's first step, not as the bundle is defined
+inStartSteps([() => require('@/startup/start')]);

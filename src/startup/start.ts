@@ -4,6 +4,7 @@ import { registerOfflineSupport } from '@/platform/offlineSupport';
 import { services } from '@/platform/services';
 
 import { firstPaint } from './firstPaint';
+import { inStartSteps } from './inStartSteps';
 import { AppRoot, backgroundMessageHandler, main } from './main';
 
 // The start, in the order of README.md beside this file.
@@ -19,9 +20,12 @@ try {
   services.log.log(`Push messaging is not available: ${String(error)}`);
 }
 
-// React Native asks for the root as the bundle starts; the web build registers it as well at once (a
-// task of its own for it measured no gain).
-registerRootComponent(AppRoot);
-registerOfflineSupport();
-
-main().catch(services.log.unhandled);
+// React Native asks for the root as the bundle starts (the phones run these steps at once); the web
+// runs each in a task of its own.
+inStartSteps([
+  () => registerRootComponent(AppRoot),
+  () => {
+    registerOfflineSupport();
+    main().catch(services.log.unhandled);
+  },
+]);
