@@ -220,7 +220,7 @@ test.describe('the installable web app', () => {
     for (const entry of ['New Games', 'Action Games', 'Word Games', 'Privacy Policy']) {
       await expect(button(page, entry)).toBeVisible();
     }
-    await expect(page.getByTestId('Word Games icon')).toBeVisible();
+    await expect(page.getByTestId('Word Games icon').filter({ visible: true })).toBeVisible();
     expect(await brokenPictures(page)).toEqual([]);
     await screenshot(page, 'web-app-offline-drawer');
     await button(page, 'Action Games').tap();

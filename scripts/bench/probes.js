@@ -128,7 +128,9 @@ function seedLocalStorage(entries) {
  */
 function armFirstTilesTimer() {
   const tileSelector = '[aria-label^="Play "]';
-  const before = new Set(document.querySelectorAll(tileSelector));
+  const laidOut = (el) => el.getBoundingClientRect().width > 0;
+  // Tiles drawn ahead, hidden, count once they are laid out.
+  const before = new Set([...document.querySelectorAll(tileSelector)].filter(laidOut));
   let started;
   const start = () => {
     started ??= performance.now();
@@ -136,7 +138,7 @@ function armFirstTilesTimer() {
   window.addEventListener('pointerup', start, { capture: true, once: true });
   window.addEventListener('touchend', start, { capture: true, once: true });
   window.__firstTiles = new Promise((resolve) => {
-    const isNewTile = (el) => !before.has(el) && el.getBoundingClientRect().width > 0;
+    const isNewTile = (el) => !before.has(el) && laidOut(el);
     const observer = new MutationObserver(() => {
       if (started === undefined) return;
       if (![...document.querySelectorAll(tileSelector)].some(isNewTile)) return;
@@ -153,7 +155,12 @@ function armFirstTilesTimer() {
         }),
       );
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
   });
 }
 
@@ -238,7 +245,7 @@ function recordInteractions() {
  *   { shown: selector, panel: selector }   an element matching `shown` is laid out inside a
  *                           `panel` (its nearest) that has come at least partly into the window,
  *                           as a sliding drawer's entries are from its first moving frame;
- *   { newTile: selector }   such an element that was not on the page when the timer was armed is;
+ *   { newTile: selector }   such an element that was not in the window when the timer was armed is;
  *   { first: [names], within: selector }   the first tiles shown inside the visible `within`, in
  *                           reading order, are "Play <name>" of these names.
  * The frame counts as painted when the task after its animation-frame callbacks runs: by then the
@@ -259,7 +266,11 @@ function armResponseTimer({ startOn, until, limitMs }) {
       el.checkVisibility()
     );
   };
-  const before = until.newTile ? new Set(document.querySelectorAll(until.newTile)) : undefined;
+  // Tiles in sight when the timer is armed are not new; a screen drawn ahead holds its tiles hidden
+  // before the tap, and they count once they come into sight.
+  const before = until.newTile
+    ? new Set([...document.querySelectorAll(until.newTile)].filter(inWindow))
+    : undefined;
   const wanted = until.first?.map((name) => `Play ${name}`).join('\n');
   const shownFirst = () => {
     const container = [...document.querySelectorAll(until.within)].find((el) => el.checkVisibility());

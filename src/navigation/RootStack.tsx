@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BackButtonPopUp from '@/components/dialogs/BackButtonPopUp';
@@ -8,13 +8,15 @@ import { NoInternetDialog, NoInternetScreen } from '@/components/dialogs/NoInter
 import RateUsContainer from '@/components/dialogs/RateUsContainer';
 import HomePageContainer from '@/views/HomePageContainer';
 import { preloadLater } from '@/startup/preloadLater';
+import { asTransition } from '@/startup/schedule';
 import { categories } from '@/views/categories';
 
 import { hiddenLayer } from './hiddenLayer';
 import { useLayerFocus } from './layerFocus';
 import { lazyScreens } from './lazyScreens';
 import type { RootStackParamList, RouteName } from './routes';
-import { useIsTop } from './useIsShown';
+import { preloadScreens } from './preloadScreens';
+import { useIsPreloaded, useIsTop } from './useIsShown';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,11 +46,18 @@ const dialog = {
  */
 function StackLayer({ children }: { children: ReactNode }) {
   const isTop = useIsTop();
+  // A screen drawn ahead (`preloadScreens`) is hidden like a covered one until it is opened, and
+  // its drawing is a transition of its own, in slices that let input in, not one long task.
+  const preloaded = useIsPreloaded();
+  const [drawnAhead, setDrawnAhead] = useState(false);
+  useEffect(() => {
+    if (preloaded) asTransition(() => setDrawnAhead(true));
+  }, [preloaded]);
   const layer = useRef<View>(null);
-  useLayerFocus(isTop, layer);
+  useLayerFocus(isTop, layer, preloaded);
   return (
     <View ref={layer} style={styles.fill} {...(isTop ? undefined : hiddenLayer)}>
-      {children}
+      {!preloaded || drawnAhead ? children : null}
     </View>
   );
 }
@@ -76,6 +85,7 @@ type ScreensProps<R extends RouteName> = {
 function Screens<R extends RouteName = 'Home'>({ initialRouteName, initialParams }: ScreensProps<R>) {
   const first = initialRouteName ?? 'Home';
   useEffect(() => preloadLater(), []);
+  useEffect(() => preloadScreens(), []);
   // Only the first screen of a test or deep start gets initial params.
   const paramsFor = <N extends RouteName>(name: N) =>
     (name === first ? initialParams : undefined) as RootStackParamList[N] | undefined;

@@ -7,9 +7,13 @@ function domElement(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
-/** Where a screen's focus starts: its heading (the title bar's), else its main region. */
+/**
+ * Where a screen's focus starts: its search box (a screen drawn ahead could not take the focus in
+ * its field as it opened), else its heading (the title bar's), else its main region.
+ */
 function startOf(layer: HTMLElement): HTMLElement | null {
   return (
+    layer.querySelector<HTMLElement>('[role="searchbox"]') ??
     layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ??
     layer.querySelector<HTMLElement>('[role="main"], main')
   );
@@ -32,9 +36,10 @@ function focusIsLost(): boolean {
  * main region, once it has drawn it; one that is uncovered again (what lay over it went) gives the
  * focus back to what last had it there, the control that opened what covered it, if the focus
  * went with what covered it. Dialogs move the focus in themselves (`useFocusTrap`), and a screen
- * whose field takes the focus as it opens keeps it.
+ * whose field takes the focus as it opens keeps it. A screen drawn ahead (`preloaded`) is none of
+ * these until it is opened, and is then treated as just pushed.
  */
-export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void {
+export function useLayerFocus(isTop: boolean, layer: { current: unknown }, preloaded = false): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasTop = useRef<boolean | null>(null);
 
@@ -49,6 +54,7 @@ export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void
   }, [layer]);
 
   useEffect(() => {
+    if (preloaded) return;
     const element = domElement(layer.current);
     const before = wasTop.current;
     wasTop.current = isTop;
@@ -89,5 +95,5 @@ export function useLayerFocus(isTop: boolean, layer: { current: unknown }): void
       cancel();
       observer?.disconnect();
     };
-  }, [isTop, layer]);
+  }, [isTop, layer, preloaded]);
 }

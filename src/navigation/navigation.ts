@@ -14,11 +14,38 @@ export function push<R extends RouteName>(...[route, params]: PushArgs<R>): stri
   return pushRoute(route, params);
 }
 
+/** The stack's state with the screens drawn ahead of being opened (`preloadScreens`). */
+type StackState = NonNullable<ReturnType<typeof navigationRef.getRootState>> & {
+  preloadedRoutes?: readonly { key: string; name: string; params?: object }[];
+};
+
+/** Whether two routes' params name the same screen (params are small plain objects). */
+export function sameParams(a: object | undefined, b: object | undefined): boolean {
+  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+}
+
 function pushRoute(route: RouteName, params: object | undefined): string | undefined {
   if (!navigationRef.isReady()) return undefined;
-  navigationRef.dispatch(StackActions.push(route, params));
-  const state = navigationRef.getRootState();
-  return state?.routes[state.routes.length - 1]?.key;
+  const state = navigationRef.getRootState() as StackState | undefined;
+  const ahead = state?.preloadedRoutes ?? [];
+  if (state === undefined || !ahead.some((r) => r.name === route)) {
+    navigationRef.dispatch(StackActions.push(route, params));
+  } else {
+    // The stack's own push takes any screen of the name drawn ahead, whatever its params show: the
+    // one drawn for these params is taken as it is, else a new entry is made and the others stay.
+    const drawn = ahead.find((r) => r.name === route && sameParams(r.params, params));
+    const routes = [...state.routes, drawn ?? { name: route, params }];
+    navigationRef.dispatch(
+      CommonActions.reset({
+        ...state,
+        routes,
+        index: routes.length - 1,
+        preloadedRoutes: ahead.filter((r) => r !== drawn),
+      } as Parameters<typeof CommonActions.reset>[0]),
+    );
+  }
+  const now = navigationRef.getRootState();
+  return now?.routes[now.routes.length - 1]?.key;
 }
 
 /** Removes the topmost entry, whatever it is (a screen, a page or a dialog). */

@@ -6,17 +6,38 @@ import type { RouteName } from './routes';
 /** Entries drawn over the screen beneath them, which stays in sight. */
 const dialogRoutes: readonly RouteName[] = ['NoInternetDialog', 'CloseGameDialog', 'RateUsDialog'];
 
+type StackState = Pick<NavigationState, 'routes'> & { preloadedRoutes?: readonly { key: string }[] };
+
+/**
+ * Whether the entry `key` is a screen drawn ahead of being opened (`preloadScreens`): it is in the
+ * stack's preloaded routes, hidden, and none of the entries the user can reach.
+ */
+export function isPreloadedIn(state: StackState, key: string): boolean {
+  return state.preloadedRoutes?.some((route) => route.key === key) === true;
+}
+
+/** Whether the calling screen is drawn ahead, not yet opened. */
+export function useIsPreloaded(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => isPreloadedIn(state as StackState, key));
+}
+
 /** Whether the calling entry is the topmost one: nothing at all, not even a dialog, lies above it. */
 export function useIsTop(): boolean {
   const { key } = useRoute();
   return useNavigationState((state) => {
     const at = state.routes.findIndex((route) => route.key === key);
-    return at < 0 || at === state.routes.length - 1;
+    if (at < 0) return !isPreloadedIn(state as StackState, key);
+    return at === state.routes.length - 1;
   });
 }
 
-/** Whether the entry `key` is in sight in `state`: no full screen lies above it. */
-function isShownIn(state: Pick<NavigationState, 'routes'>, key: string): boolean {
+/**
+ * Whether the entry `key` is in sight in `state`: no full screen lies above it. A screen drawn ahead
+ * has nothing over it (the stack keeps it undisplayed), so it draws and runs as one in sight: its
+ * tap then only shows it.
+ */
+function isShownIn(state: StackState, key: string): boolean {
   const at = state.routes.findIndex((route) => route.key === key);
   if (at < 0) return true;
   return state.routes.slice(at + 1).every((route) => dialogRoutes.includes(route.name as RouteName));

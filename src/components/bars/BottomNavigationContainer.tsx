@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import FontAwesome5Solid from '@/components/icons/FontAwesome5Solid';
 import MaterialIcons from '@/components/icons/MaterialIcons';
 import { pushAndWaitForClose } from '@/navigation/navigation';
+import { useIsPreloaded } from '@/navigation/useIsShown';
 import { services } from '@/platform/services';
 import { quizPartnerUrl } from '@/settings';
 import { colors, fonts } from '@/theme';
@@ -69,8 +70,14 @@ export default function BottomNavigationContainer({ hostIndex, browser }: Props)
   const tabList = useRef<View>(null);
   useRovingTabs(tabList);
 
-  // The first drawing already shows the host's item; other bars pick it up when they next draw.
-  useState(() => setIndexQuietly(hostIndex));
+  // The first drawing already shows the host's item; other bars pick it up when they next draw. A
+  // screen drawn ahead of being opened claims its item only once it is opened.
+  const preloaded = useIsPreloaded();
+  const [claimed, setClaimed] = useState(false);
+  if (!preloaded && !claimed) {
+    setIndexQuietly(hostIndex);
+    setClaimed(true);
+  }
   // The item the bar shows selected now; a bar draws again only when the value has moved from it
   // (not, say, when its screen is first focused, just after its first drawing).
   const drawn = useRef<number | null>(null);
