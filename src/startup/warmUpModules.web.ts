@@ -34,6 +34,7 @@ const firstScreenModules: readonly (readonly [load: () => unknown, homeOnly?: tr
   [() => require('@/components/tiles/gameImageParts')],
   [() => require('@/components/tiles/GameImage')],
   [() => require('@/components/tiles/GameLaunchButton')],
+  [() => require('@/components/tiles/tileControls')],
   [() => require('@/components/tiles/RowTile'), homeOnly],
   [() => require('@/views/HomeRow'), homeOnly],
   [() => require('@/views/HomePageContainer')],

@@ -29,7 +29,6 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/components/tiles/useFavourite'),
   () => require('@/components/share/shareGame'),
   () => require('@/components/share/ShareGameButton'),
-  () => require('@/components/tiles/tileControls'),
   () => require('@/components/tiles/IconContainer'),
   () => require('@/components/tiles/SmallIconContainer'),
   () => require('./gridCells'),

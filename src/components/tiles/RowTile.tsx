@@ -1,17 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CatalogueRecord } from '@/models/catalogueRecord';
-
 import { GameImage } from './GameImage';
 import { GameLaunchButton } from './GameLaunchButton';
+import { radii, rowTileSide, type RowTileProps } from './tileLayout';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 
-export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
-
-/** Side of a row tile: the row's strip (0.8 of 0.18 H) less its inner margin of 5 above and below. */
-export function rowTileSide(H: number): number {
-  return 0.144 * H - 10;
-}
+export { rowTileSide, type RowTileProps } from './tileLayout';
 
 /** A square tile of a home row: icon and name, a tap anywhere starts the game; no heart. */
 export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: RowTileProps) {
@@ -22,7 +16,13 @@ export function RowTile({ imagePath, name, urlStr, isLandscape, recyclingKey }: 
       game={{ name, urlStr, imagePath, isLandscape }}
       style={[styles.tile, { width: s, height: s }]}
     >
-      <GameImage uri={imagePath} size={0.7 * s} borderRadius={10} recyclingKey={recyclingKey} decorative />
+      <GameImage
+        uri={imagePath}
+        size={0.7 * s}
+        borderRadius={radii.smallPicture}
+        recyclingKey={recyclingKey}
+        decorative
+      />
       <View style={[styles.nameBox, { width: s, height: 0.3 * s }]}>
         <Text style={styles.name} numberOfLines={2}>
           {name}

@@ -1,9 +1,10 @@
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
+import { shareGame } from '@/components/share/shareGame';
 
 import { imageRecyclingKey } from './cellKey';
 import { TilePicture } from './GameImage.web';
-import type { SmallIconContainerProps } from './tileLayout';
-import { HeartButton, LaunchButton, ShareButton } from './tileControls.web';
+import { shareLabel, type SmallIconContainerProps } from './tileLayout';
+import { HeartButton, IconButton, LaunchButton } from './tileControls.web';
 import { css, sizedCss, useSizedRules } from './tileSheet.web';
 import { useFavourite } from './useFavourite';
 
@@ -49,5 +50,12 @@ export function SmallIconContainer({
         <HeartButton name={name} isFavourite={isFavourite} size="smallHeart" onPress={_toggleFavorite} />
       </div>
     </div>
+  );
+}
+
+/** The share action of a result's game (see `ShareGameButton`). */
+function ShareButton({ name }: { name: string }) {
+  return (
+    <IconButton label={shareLabel(name)} icon="share" size="share" onPress={() => void shareGame(name)} />
   );
 }

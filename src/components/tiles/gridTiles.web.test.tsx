@@ -12,8 +12,9 @@ import { renderWebInStack } from '@test/web';
 
 import { progressAfterMs } from './GameLaunchButton';
 import { IconContainer } from './IconContainer';
+import { RowTile } from './RowTile';
 import { SmallIconContainer } from './SmallIconContainer';
-import { largeTileBoxes, smallTileBoxes } from './tileLayout';
+import { largeTileBoxes, rowTileSide, smallTileBoxes } from './tileLayout';
 import { css } from './tileSheet.web';
 
 const game = {
@@ -28,18 +29,24 @@ const tiles: [string, ReactElement][] = [
   ['small tile with a share action', <SmallIconContainer key="share" {...game} shareable />],
   ['large tile', <IconContainer key="large" {...game} color="#2196F3" />],
 ];
+const withRowTile: [string, ReactElement][] = [...tiles, ['row tile', <RowTile key="row" {...game} />]];
 
 const playButton = () => screen.getByRole('button', { name: 'Play Moto Rush', hidden: true });
 const opacity = (element: Element) => Number(getComputedStyle(element).opacity || '1');
-/** Elements drawn by react-native-web's components: none in a tile of the web grids. */
-const libraryElements = () => document.querySelectorAll('[class*="css-"], [class*=" r-"], [class^="r-"]');
+/** Elements inside `root` drawn by react-native-web's components (their classes are `css-…`, `r-…`). */
+const libraryElements = (root: Element = document.body) =>
+  [root, ...root.querySelectorAll('*')].filter((element) =>
+    [...element.classList].some((name) => /^(css|r)-/.test(name)),
+  );
 
-describe.each(tiles)('a %s on the web', (_kind, tile) => {
+describe.each(withRowTile)('a %s on the web', (_kind, tile) => {
   test('is plain elements: buttons, boxes and its picture, with no style written on them', () => {
     installFakeServices();
     renderWebInStack(tile);
-    const cell = playButton().parentElement!;
-    expect(cell.querySelectorAll('[class*="css-"], [class*="r-"]')).toHaveLength(0);
+    // A row tile is its button; a grid tile holds its button and controls.
+    const button = playButton();
+    const cell = button.classList.contains(css.rowTile) ? button : button.parentElement!;
+    expect(libraryElements(cell)).toEqual([]);
     // Only the large tile's card has a style of its own (its shadow, shared by every card).
     const styled = [...cell.querySelectorAll('[style]')].filter((element) => element.tagName !== 'IMG');
     expect(styled.every((element) => element.classList.contains(css.card))).toBe(true);
@@ -73,7 +80,9 @@ describe.each(tiles)('a %s on the web', (_kind, tile) => {
       },
     ]);
   });
+});
 
+describe.each(tiles)('the heart of a %s', (_kind, tile) => {
   test('its heart says what a click does and stores it', async () => {
     installFakeServices();
     const { user } = renderWebInStack(tile);
@@ -87,12 +96,11 @@ describe.each(tiles)('a %s on the web', (_kind, tile) => {
     expect(pushedRoutes()).toEqual([]);
   });
 });
-
 describe('while the online check is slow', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test.each(tiles)(
+  test.each(withRowTile)(
     'a %s stays held and busy, adds a spinner if it lasts, and neither once decided',
     async (_kind, tile) => {
       const fakes = installFakeServices();
@@ -175,6 +183,7 @@ describe("the tiles' boxes", () => {
       <>
         <SmallIconContainer {...game} />
         <IconContainer {...game} name="Sky Race" color="#4CAF50" />
+        <RowTile {...game} name="Row Race" />
       </>,
     );
     const box = (element: Element) => {
@@ -194,6 +203,8 @@ describe("the tiles' boxes", () => {
       expect(box(smallCell.querySelector('img')!)).toEqual([small.side, small.side]);
       expect(box(largeCell)).toEqual([large.cell.width, large.cell.height]);
       expect(box(largeCell.querySelector('img')!)).toEqual([large.width, large.pictureHeight]);
+      const side = rowTileSide(height);
+      expect(box(screen.getByRole('button', { name: 'Play Row Race', hidden: true }))).toEqual([side, side]);
     }
   });
 });

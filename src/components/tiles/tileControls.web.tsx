@@ -1,11 +1,9 @@
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 
-import { shareGame } from '@/components/share/shareGame';
-
 import { DelayedProgress } from './GameLaunchButton';
 import { useLaunchGame, type GameLaunch } from './launchGame';
 import { css, glyph, glyphCss, useIconFont, type GlyphName } from './tileSheet.web';
-import { heartLabel, playLabel, shareLabel } from './tileLayout';
+import { heartLabel, playLabel } from './tileLayout';
 
 /*
  * The web tiles' controls: plain buttons acting on the browser's click (a tap, a click, Enter or
@@ -69,7 +67,7 @@ export function Glyph({ name, size, className = css.text }: GlyphProps) {
 type IconButtonProps = { label: string; icon: GlyphName; size: keyof typeof glyphCss; onPress: () => void };
 
 /** A button that is only its icon: the glyph is the button's own text. */
-function IconButton({ label, icon, size, onPress }: IconButtonProps) {
+export function IconButton({ label, icon, size, onPress }: IconButtonProps) {
   const fontIn = useIconFont();
   return (
     <button
@@ -101,12 +99,5 @@ export function HeartButton({ name, isFavourite, size, onPress }: HeartProps) {
       size={size}
       onPress={onPress}
     />
-  );
-}
-
-/** The share action of a tile's game (see `ShareGameButton`). */
-export function ShareButton({ name }: { name: string }) {
-  return (
-    <IconButton label={shareLabel(name)} icon="share" size="share" onPress={() => void shareGame(name)} />
   );
 }

@@ -45,6 +45,11 @@ export function largeTileBoxes(W: number, H: number) {
   };
 }
 
+/** Side of a home row's tile: the row's strip (0.8 of 0.18 H) less its inner margin of 5 above and below. */
+export function rowTileSide(H: number): number {
+  return 0.144 * H - 10;
+}
+
 /** The tile's own name: a tap on it starts the game. */
 export const playLabel = (name: string | null) => `Play ${name ?? ''}`;
 
@@ -60,6 +65,8 @@ export type SmallIconContainerProps = CatalogueRecord & {
   /** A share action at the icon's other top corner (the search results have one). */
   shareable?: boolean;
 };
+
+export type RowTileProps = CatalogueRecord & { recyclingKey?: string };
 
 export type IconContainerProps = CatalogueRecord & {
   /** Colour of the caption band. */

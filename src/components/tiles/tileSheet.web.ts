@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 
 import { colors, fonts, tileColors } from '@/theme';
 
-import { iconSizes, largeTileBoxes, radii, smallTileBoxes, tileInset } from './tileLayout';
+import { iconSizes, largeTileBoxes, radii, rowTileSide, smallTileBoxes, tileInset } from './tileLayout';
 import glyphTable from '../icons/glyphs.json';
 
 /**
@@ -55,6 +55,9 @@ export const css = {
   count: 'gt-count',
   countText: 'gt-ctext',
   heartCorner: 'gt-lheart',
+  rowTile: 'gt-row',
+  rowNameBox: 'gt-rnamebox',
+  rowName: 'gt-rname',
 } as const;
 
 /** Classes of the glyphs' sizes and colours. */
@@ -108,6 +111,10 @@ function staticRules(): string {
     `.gt-ctext{color:${colors.white};font-family:${fonts.display};font-size:12px}`,
     `.gt-lheart{position:absolute;top:${tileInset}px;right:${tileInset}px;justify-content:center;` +
       'padding-left:6px;padding-right:6px}',
+    '.gt-row{align-items:center}',
+    '.gt-rnamebox{padding-top:2px;align-items:center}',
+    '.gt-rname{display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;max-width:100%;' +
+      'overflow:clip;text-overflow:ellipsis;font-size:10px;font-weight:700;text-align:center}',
     ...tileColors.map((color, index) => `.gt-col${index}{background-color:${color}}`),
   ];
   return rules.join('\n');
@@ -128,16 +135,20 @@ export const sizedCss = {
   line: 'gl-line',
   count: 'gl-count',
   heartCorner: 'gl-heart',
+  rowTile: 'gr-tile',
+  rowPicture: 'gr-pic',
+  rowName: 'gr-name',
 } as const;
 
 const px = (value: number) => `${value}px`;
 
-/** The sized rules for a window of W × H: the boxes of `smallTileBoxes` and `largeTileBoxes`. */
+/** The sized rules for a window of W × H: the boxes of `smallTileBoxes`, `largeTileBoxes` and `rowTileSide`. */
 export function sizedRules(W: number, H: number): string {
   const small = smallTileBoxes(W, H);
   const large = largeTileBoxes(W, H);
   // The strip's controls keep to the picture's width, centred over it.
   const stripSide = px((small.width - small.side) / 2);
+  const row = rowTileSide(H);
   return [
     `.gs-cell{width:${px(small.cell.width)};height:${px(small.cell.height)}}`,
     `.gs-launch{padding-left:${px(tileInset)};padding-top:${px(tileInset)}}`,
@@ -154,6 +165,9 @@ export function sizedRules(W: number, H: number): string {
     `.gl-line{height:${px(large.lineHeight)}}`,
     `.gl-count{width:${px(large.width)};height:${px(large.lineHeight)}}`,
     `.gl-heart{height:${px(large.stripHeight)}}`,
+    `.gr-tile{width:${px(row)};height:${px(row)}}`,
+    `.gr-pic{width:${px(0.7 * row)};height:${px(0.7 * row)};border-radius:${px(radii.smallPicture)};object-fit:fill}`,
+    `.gr-name{width:${px(row)};height:${px(0.3 * row)}}`,
   ].join('\n');
 }
 
