@@ -45,8 +45,16 @@ test('a tile is held under the finger; a drag scrolls the grid and lets it go; a
   await expect(screenTitle(page, 'Action')).toBeVisible();
   expect(page.url()).not.toContain('/play/');
 
-  const now = (await tile(page, game).boundingBox())!;
-  await touch.down(now.x + now.width / 2, now.y + now.height / 2);
-  await touch.up(now.x + now.width / 2, now.y + now.height / 2);
+  // Once the grid has come to rest (a drag may fling it on), a tap starts the game.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const y = (await tile(page, game).boundingBox())?.y ?? 0;
+      const still = y === last;
+      last = y;
+      return still;
+    })
+    .toBe(true);
+  await tile(page, game).tap();
   await expect(page).toHaveURL(/\/play\//);
 });
