@@ -41,11 +41,10 @@ async function tabStops(page: Page, count: number): Promise<{ name: string; seen
 }
 
 test.describe('screens drawn ahead of their tap', () => {
-  test('at home, the all-games and Action screens drawn ahead are neither announced nor reached by the keyboard', async ({
+  test('at home, the Action screen drawn ahead is neither announced nor reached by the keyboard', async ({
     page,
   }) => {
     await gotoApp(page);
-    await untilDrawnAhead(page, heading, 'Zembrix');
     await untilDrawnAhead(page, heading, 'Action');
     await expect(page).toHaveURL(/\/$/);
     await expect(page).toHaveTitle('Zembrix');
@@ -61,11 +60,10 @@ test.describe('screens drawn ahead of their tap', () => {
     expect(stops.filter((stop) => !stop.seen)).toEqual([]);
   });
 
-  test('a tab and a card open their drawn screens with the address, title, focus and Back of any opening', async ({
+  test('after the all-games screen and the search, the card opens its drawn screen with the address, title, focus and Back of any opening', async ({
     page,
   }) => {
     await gotoApp(page);
-    await untilDrawnAhead(page, heading, 'Zembrix');
 
     await barItem(page, 'Zembrix').tap();
     await expect(page).toHaveURL(/\/games$/);
@@ -74,7 +72,6 @@ test.describe('screens drawn ahead of their tap', () => {
     await expect(tiles(page).first()).toBeVisible();
     await expect(barItem(page, 'Zembrix')).toHaveAttribute('aria-selected', 'true');
 
-    await untilDrawnAhead(page, '[role="searchbox"]');
     await button(page, 'Search games').tap();
     await expect(page).toHaveURL(/\/search$/);
     await expect(page).toHaveTitle('Search — Zembrix');

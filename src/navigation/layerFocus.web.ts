@@ -7,13 +7,9 @@ function domElement(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
-/**
- * Where a screen's focus starts: its search box (a screen drawn ahead could not take the focus in
- * its field as it opened), else its heading (the title bar's), else its main region.
- */
+/** Where a screen's focus starts: its heading (the title bar's), else its main region. */
 function startOf(layer: HTMLElement): HTMLElement | null {
   return (
-    layer.querySelector<HTMLElement>('[role="searchbox"]') ??
     layer.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6') ??
     layer.querySelector<HTMLElement>('[role="main"], main')
   );

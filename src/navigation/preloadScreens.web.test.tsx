@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 
 import { installFakeServices } from '@test/fakes';
 import { settle } from '@test/settle';
@@ -42,7 +42,7 @@ async function startAtHome() {
 }
 
 describe('screens drawn ahead of the tap that opens them, on the web', () => {
-  test('at home the all-games and Action screens are drawn, out of reach of screen readers and the keyboard, and the address stays home', async () => {
+  test('at home the Action screen is drawn, out of reach of screen readers and the keyboard, and the address stays home', async () => {
     await startAtHome();
     expect(screen.queryByRole('heading', { name: 'Action', hidden: true })).toBeNull();
 
@@ -62,32 +62,30 @@ describe('screens drawn ahead of the tap that opens them, on the web', () => {
     expect(screen.getByRole('tab', { name: 'Zembrix' }).getAttribute('aria-selected')).toBe('false');
   });
 
-  test('a tap opens the screen as drawn: it is shown, takes the focus on its heading, and Back leaves it for home', async () => {
-    const { user } = await startAtHome();
+  test('opening it shows the screen as drawn: it takes the focus on its heading, and Back leaves it for home', async () => {
+    await startAtHome();
     await lookAtTheScreen();
-    const drawnAhead = screen
-      .getAllByRole('heading', { name: 'Zembrix', hidden: true })
-      .find((heading) => heading.closest('[inert]') !== null);
-    expect(drawnAhead).toBeDefined();
+    const drawnAhead = hiddenHeading('Action');
+    const tab = screen.getByRole('tab', { name: 'Zembrix' });
+    act(() => tab.focus());
 
-    await user.click(screen.getByRole('tab', { name: 'Zembrix' }));
-    // The very heading drawn ahead, now in the tree and the only one there.
-    expect(screen.getByRole('heading', { name: 'Zembrix' })).toBe(drawnAhead);
-    expect(drawnAhead!.closest('[inert]')).toBeNull();
+    act(() => void push('Category', { category: 'action' }));
+    // The very heading drawn ahead, now in the tree.
+    expect(screen.getByRole('heading', { name: 'Action' })).toBe(drawnAhead);
+    expect(drawnAhead.closest('[inert]')).toBeNull();
     expect(stackNames()).toEqual(['Home', 'Category']);
     await frames();
     expect(document.activeElement).toBe(drawnAhead);
     // The home beneath is out of reach now.
-    expect(screen.queryByRole('button', { name: 'Open menu' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Zembrix' })).toBeNull();
 
     act(() => pop());
     await frames();
     expect(stackNames()).toEqual(['Home']);
-    expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getAllByRole('heading', { name: 'Zembrix' })).not.toContain(drawnAhead);
-    // Back home, the screens it leads to are drawn again for the next tap.
+    expect(screen.queryByRole('heading', { name: 'Action' })).toBeNull();
+    // Back home, the screen is drawn again for the next tap.
     await lookAtTheScreen();
-    expect(hiddenHeading('Action')).toBeTruthy();
+    expect(hiddenHeading('Action')).not.toBe(drawnAhead);
   });
 
   test.each([
@@ -111,29 +109,4 @@ describe('screens drawn ahead of the tap that opens them, on the web', () => {
       ).toBeNull();
     },
   );
-
-  test('the all-games screen opened from its tab shows its tab selected; home keeps its own once back', async () => {
-    const { user } = await startAtHome();
-    await lookAtTheScreen();
-
-    await user.click(screen.getByRole('tab', { name: 'Zembrix' }));
-    await frames();
-    const bar = screen.getByRole('tablist');
-    expect(within(bar).getByRole('tab', { name: 'Zembrix' }).getAttribute('aria-selected')).toBe('true');
-    expect(within(bar).getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('false');
-    // At all games the search is drawn ahead, its field out of reach until it is opened.
-    await lookAtTheScreen();
-    expect(screen.queryByRole('searchbox', { name: 'Search games' })).toBeNull();
-
-    await user.click(screen.getByRole('button', { name: 'Search games' }));
-    await frames();
-    const field = screen.getByRole('searchbox', { name: 'Search games' });
-    expect(document.activeElement).toBe(field);
-
-    act(() => pop());
-    act(() => pop());
-    await frames();
-    expect(stackNames()).toEqual(['Home']);
-    expect(screen.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
-  });
 });

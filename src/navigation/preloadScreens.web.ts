@@ -20,19 +20,12 @@ export const afterChangeMs = 300;
 
 /**
  * The screens the user of the top screen most likely opens next, in the order they are drawn: at
- * home the "Zembrix" tab's all-games screen and the first category card's screen; at all games its
- * title bar's search.
+ * home the first category card's screen. Not the "Zembrix" tab's all-games screen nor the search:
+ * shown drawn whole in the tap, with their cells, they cost the tap's own frame (the INP-style
+ * figure) more than drawing them after it did (docs/PERFORMANCE.md, "Screens drawn ahead").
  */
 export function screensAfter(top: Ahead): readonly Ahead[] {
-  if (top.name === 'Home') {
-    return [
-      { name: 'Category', params: { category: 'zembrix' } },
-      { name: 'Category', params: { category: 'action' } },
-    ];
-  }
-  const params = top.params as { category?: string } | undefined;
-  if (top.name === 'Category' && params?.category === 'zembrix') return [{ name: 'Search' }];
-  return [];
+  return top.name === 'Home' ? [{ name: 'Category', params: { category: 'action' } }] : [];
 }
 
 const stackState = () => navigationRef.getRootState() as StackState | undefined;
