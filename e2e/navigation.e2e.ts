@@ -153,6 +153,32 @@ test.describe('navigation drawer', () => {
     await expect(tile(page, first)).toBeVisible();
   });
 
+  test('closed, no edge of the drawer shows at a window width whose panel is not a whole pixel wide', async ({
+    page,
+  }) => {
+    // 391 px: the panel is 293.25 px wide; a panel ending exactly at the window's edge showed a line there.
+    await page.setViewportSize({ width: 391, height: 844 });
+    await gotoApp(page);
+    await button(page, 'Open menu').tap();
+    await untilIn(drawerPanel(page), 0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => entriesInView(page, 'Action Games')).toBe(0);
+    const rights = () =>
+      page.getByTestId('drawer-panel').evaluateAll((panels) =>
+        panels
+          .map((el) => el.parentElement!.getBoundingClientRect())
+          // A screen drawn ahead is not laid out: its panel has no box at all.
+          .filter((box) => box.width > 0)
+          .map((box) => box.right),
+      );
+    await expect
+      .poll(async () => {
+        const laidOut = await rights();
+        return laidOut.length > 0 && laidOut.every((right) => right < 0);
+      })
+      .toBe(true);
+  });
+
   test('"Privacy Policy" opens the page in the game page; the back key there asks "Do You Want To Close?"', async ({
     page,
   }) => {

@@ -194,7 +194,9 @@ export function HostDrawer({ children, edgeSwipeGoesBack = false }: HostDrawerPr
     // the frame that first slides them into view.
     willChange: 'transform',
     transition: drag === null ? slideTransition : 'none',
-    transform: drag === null && open ? 'translateX(100%)' : `translateX(${shown}px)`,
+    // Closed, the panel stands one pixel further out: at a window width whose share is not a whole
+    // pixel, its layer's edge would otherwise show as a line down the screen's left side.
+    transform: drag === null && open ? 'translateX(100%)' : `translateX(${shown > 0 ? shown : -1}px)`,
   } as ViewStyle;
   const dim = {
     transition: drag === null ? dimTransition : 'none',
