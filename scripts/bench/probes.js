@@ -326,7 +326,23 @@ function armResponseTimer({ startOn, until, limitMs }) {
   });
 }
 
+/** A DevTools trace of `page` into `file`, with what reading a task's parts needs, until `browser.stopTracing()`. */
+function startTrace(browser, page, file) {
+  return browser.startTracing(page, {
+    path: file,
+    screenshots: false,
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'disabled-by-default-devtools.timeline.frame',
+      'blink.user_timing',
+      'v8.execute',
+    ],
+  });
+}
+
 module.exports = {
+  startTrace,
   installProbes,
   seedLocalStorage,
   armFirstTilesTimer,

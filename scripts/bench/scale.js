@@ -10,7 +10,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { catalogueFileNames, generatedCatalogue, joinedRecords, shippedCatalogue } = require('./catalogue');
-const { armResultsTimer } = require('./probes');
+const { armResultsTimer, startTrace } = require('./probes');
 
 const cpuSlowdown = 4;
 // BENCH_SCALE_PROFILE=<folder> keeps a CPU profile (.cpuprofile, for DevTools) of each search key.
@@ -24,19 +24,7 @@ const sleep = (time) => new Promise((resolve) => setTimeout(resolve, time));
 const verdict = (met) => (met ? 'MET' : 'MISSED');
 
 /** A DevTools trace of the page into `traceDir`, until `browser.stopTracing()`. */
-function startTrace(browser, page, file) {
-  return browser.startTracing(page, {
-    path: path.join(traceDir, file),
-    screenshots: false,
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'disabled-by-default-devtools.timeline.frame',
-      'blink.user_timing',
-      'v8.execute',
-    ],
-  });
-}
+const traceInto = (browser, page, file) => startTrace(browser, page, path.join(traceDir, file));
 
 /** Row tiles and elements in the page, and the heap after scrolling each row to its end. */
 async function homeAtScale({ newPhoneContext, openHome, browser, origin, catalogue }) {
@@ -145,6 +133,14 @@ function keysFor(texts, length = 4, screenful = 12) {
   throw new Error('no word whose letters each change the results');
 }
 
+/** The home screen, then the all-games screen once its first tile is shown. */
+async function openAllGames(context, openHome, origin) {
+  const page = await openHome(context, origin);
+  await page.getByRole('tab', { name: 'Zembrix' }).tap();
+  await page.locator('[aria-label^="Play "]').filter({ visible: true }).first().waitFor({ timeout: 120_000 });
+  return page;
+}
+
 /** Opens the search from the all-games screen, waits for its results, and times each key at 4x CPU. */
 async function searchKeystrokes({
   newPhoneContext,
@@ -157,13 +153,7 @@ async function searchKeystrokes({
 }) {
   const context = await newPhoneContext(browser, { catalogue });
   try {
-    const page = await openHome(context, origin);
-    await page.getByRole('tab', { name: 'Zembrix' }).tap();
-    await page
-      .locator('[aria-label^="Play "]')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 120_000 });
+    const page = await openAllGames(context, openHome, origin);
     await page.getByRole('button', { name: 'Search games' }).filter({ visible: true }).tap();
     const field = page.getByRole('searchbox', { name: 'Search games' });
     await field.waitFor();
@@ -175,7 +165,7 @@ async function searchKeystrokes({
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const times = [];
-    if (traceDir) await startTrace(browser, page, `${catalogue}-${process.pid}-${profiles++}.json`);
+    if (traceDir) await traceInto(browser, page, `${catalogue}-${process.pid}-${profiles++}.json`);
     try {
       for (const [index, { key, first }] of keys.entries()) {
         await page.evaluate(armResultsTimer, { within: results, first, limitMs: 10_000 });
@@ -215,20 +205,14 @@ async function searchKeystrokes({
 async function searchOpening({ newPhoneContext, openHome, browser, origin, catalogue, recordCount }) {
   const context = await newPhoneContext(browser, { catalogue });
   try {
-    const page = await openHome(context, origin);
-    await page.getByRole('tab', { name: 'Zembrix' }).tap();
-    await page
-      .locator('[aria-label^="Play "]')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 120_000 });
+    const page = await openAllGames(context, openHome, origin);
     await page.waitForLoadState('networkidle');
     await sleep(1_000);
     const opener = page.getByRole('button', { name: 'Search games' }).filter({ visible: true });
     const box = await opener.boundingBox();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (traceDir) await startTrace(browser, page, `${catalogue}-opening-${process.pid}-${profiles++}.json`);
+    if (traceDir) await traceInto(browser, page, `${catalogue}-opening-${process.pid}-${profiles++}.json`);
     try {
       const started = await page.evaluate(() => performance.now());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

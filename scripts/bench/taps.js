@@ -18,7 +18,7 @@
 const path = require('path');
 
 const { shippedRecords } = require('./catalogue');
-const { armResponseTimer, recordInteractions } = require('./probes');
+const { armResponseTimer, recordInteractions, startTrace } = require('./probes');
 const { keysFor } = require('./scale');
 
 const cpuSlowdown = 4;
@@ -245,17 +245,11 @@ async function runSession(session, helpers, extra) {
     const page = await openHome(context, origin);
     await sleep(homeSettleMs);
     if (traceDir) {
-      await helpers.browser.startTracing(page, {
-        path: path.join(traceDir, `${session.name}-${process.pid}-${traces++}.json`),
-        screenshots: false,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'disabled-by-default-devtools.timeline.frame',
-          'blink.user_timing',
-          'v8.execute',
-        ],
-      });
+      await startTrace(
+        helpers.browser,
+        page,
+        path.join(traceDir, `${session.name}-${process.pid}-${traces++}.json`),
+      );
     }
     let steps;
     try {
