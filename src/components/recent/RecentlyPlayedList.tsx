@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import MaterialIcons from '@/components/icons/MaterialIcons';
-import { ShareGameButton } from '@/components/share/ShareGameButton';
-import { GameImage } from '@/components/tiles/GameImage';
-import { GameLaunchButton } from '@/components/tiles/GameLaunchButton';
 import { firstScreen } from '@/firstScreen/firstScreen';
 import { focusFirstIn } from '@/navigation/hiddenLayer';
 import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
-import type { PlayedGame } from '@/store/recentlyPlayedStore';
 import { colors, fonts } from '@/theme';
 
+import { PlayedRow } from './PlayedRow';
 import { clearPlayed, removePlayed, useRecentlyPlayed } from './recentlyPlayed';
 
 // Its head and the line shown while it is empty are data, shared with the static first paint of
@@ -18,47 +14,6 @@ import { clearPlayed, removePlayed, useRecentlyPlayed } from './recentlyPlayed';
 const recentData = firstScreen.searchScreen.recent;
 export const recentTitle = recentData.title;
 export const nothingPlayedYet = recentData.nothingYet;
-
-const iconSide = 48;
-
-type RowProps = {
-  entry: PlayedGame;
-  onRemove: (name: string) => void;
-  rows: Map<string, HTMLElement>;
-};
-
-function PlayedRow({ entry, onRemove, rows }: RowProps) {
-  const { game } = entry;
-  const name = game.name ?? '';
-  return (
-    <View
-      role="listitem"
-      style={styles.row}
-      ref={(row) => {
-        // On the web a view is its element, which is all the focus needs; the phones never use it.
-        if (row) rows.set(name, row as unknown as HTMLElement);
-        else rows.delete(name);
-      }}
-    >
-      <GameLaunchButton game={game} style={styles.play}>
-        <GameImage uri={game.imagePath} size={iconSide} borderRadius={10} decorative />
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-      </GameLaunchButton>
-      <ShareGameButton name={name} size={22} style={styles.action} />
-      <Pressable
-        onPress={() => onRemove(name)}
-        accessibilityRole="button"
-        accessibilityLabel={`Remove ${name} from recently played`}
-        hitSlop={6}
-        style={styles.action}
-      >
-        <MaterialIcons name="close" size={22} color={colors.placeholder} />
-      </Pressable>
-    </View>
-  );
-}
 
 /**
  * The games played last on this device, newest first: each row plays like a tile (the same online
@@ -136,15 +91,4 @@ const styles = StyleSheet.create({
     fontSize: recentData.nothingYetSize,
     color: colors.placeholder,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  play: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: colors.inputText },
-  action: { padding: 10 },
 });

@@ -64,18 +64,27 @@ export function Glyph({ name, size, className = css.text }: GlyphProps) {
   );
 }
 
-type IconButtonProps = { label: string; icon: GlyphName; size: keyof typeof glyphCss; onPress: () => void };
+type IconButtonProps = {
+  label: string;
+  icon: GlyphName;
+  onPress: () => void;
+} & (
+  | { size: keyof typeof glyphCss; className?: string }
+  /** A class of another sheet giving the glyph's size and colour, and the button's box. */
+  | { size?: undefined; className: string }
+);
 
 /** A button that is only its icon: the glyph is the button's own text. */
-export function IconButton({ label, icon, size, onPress }: IconButtonProps) {
+export function IconButton({ label, icon, size, className, onPress }: IconButtonProps) {
   const fontIn = useIconFont();
+  const own = [size && glyphCss[size], className].filter(Boolean).join(' ');
   return (
     <button
       type="button"
       role="button"
       tabIndex={0}
       aria-label={label}
-      className={`${css.view} ${css.control} ${css.glyph} ${glyphCss[size]}`}
+      className={`${css.view} ${css.control} ${css.glyph} ${own}`}
       onClick={onPress}
     >
       {fontIn ? glyph(icon) : null}
