@@ -1,5 +1,5 @@
 // A finger on a grid tile: the tile looks held while it is touched, a drag that scrolls the grid lets
-// it go and starts nothing, and a tap starts the game.
+// it go and starts nothing (not even the online check), and a tap starts the game.
 import type { Page } from '@playwright/test';
 
 import { openCategoryCard, screenTitle, tile } from './support/app';
@@ -25,7 +25,9 @@ const opacity = (page: Page, game: string) =>
 
 test('a tile is held under the finger; a drag scrolls the grid and lets it go; a tap starts the game', async ({
   page,
+  routed,
 }) => {
+  const probes = () => routed.filter((request) => request.kind === 'probe').length;
   await gotoApp(page);
   await openCategoryCard(page, 'Action');
   const game = 'T-Rex Runner';
@@ -34,6 +36,8 @@ test('a tile is held under the finger; a drag scrolls the grid and lets it go; a
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const touch = await finger(page);
+  // The app's own checks so far (its start, the screens it opened) are not the press's.
+  const probesBefore = probes();
 
   await touch.down(x, y);
   await expect.poll(() => opacity(page, game)).toBeLessThan(1);
@@ -44,6 +48,7 @@ test('a tile is held under the finger; a drag scrolls the grid and lets it go; a
   await expect.poll(async () => (await tile(page, game).boundingBox())?.y ?? 0).toBeLessThan(box.y - 40);
   await expect(screenTitle(page, 'Action')).toBeVisible();
   expect(page.url()).not.toContain('/play/');
+  expect(probes() - probesBefore).toBe(0);
 
   // Once the grid has come to rest (a drag may fling it on), a tap starts the game.
   let last = -1;
@@ -57,4 +62,5 @@ test('a tile is held under the finger; a drag scrolls the grid and lets it go; a
     .toBe(true);
   await tile(page, game).tap();
   await expect(page).toHaveURL(/\/play\//);
+  expect(probes() - probesBefore).toBe(1);
 });

@@ -29,3 +29,15 @@ export async function settleNativeMoves(): Promise<void> {
     else await new Promise((resolve) => setTimeout(resolve, 16));
   });
 }
+
+/**
+ * `settle`, then lets the browser draw a frame and run the task after it: a web tile's launch whose
+ * check was answered before its click waits for that click's frame.
+ */
+export async function settleFrame(): Promise<void> {
+  await settle();
+  await act(async () => {
+    if (fakeClock()) await jest.advanceTimersByTimeAsync(20);
+    else await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+}
