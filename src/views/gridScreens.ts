@@ -39,6 +39,8 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/store/recentlyPlayedKey'),
   () => require('@/store/recentlyPlayedStore'),
   () => require('@/components/recent/recentlyPlayed'),
+  () => require('@/components/recent/playedRowLayout'),
+  () => require('@/components/recent/PlayedRow'),
   () => require('@/components/recent/RecentlyPlayedList'),
   () => require('@/search/useWholeSearch'),
   () => require('./SearchScreen'),

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { GameData } from '@/models/GameData';
 import { recentlyPlayedStore } from '@/store/recentlyPlayedStore';
 import { installFakeServices } from '@test/fakes';
-import { settle } from '@test/settle';
+import { settle, settleFrame } from '@test/settle';
 import { pushedRoutes } from '@test/stack';
 import { renderWebInStack } from '@test/web';
 
@@ -53,13 +53,13 @@ test('each row is plain elements: its launch, share and removal buttons, named f
 test("a row's launch is a tile's: held while pressed, one online check, then the game page", async () => {
   const { fakes, rows } = await showList();
   const play = within(rows[1]).getByRole('button', { name: 'Play Sky Race' });
-  fireEvent.pointerDown(play, { button: 0 });
+  fireEvent.pointerDown(play, { button: 0, isPrimary: true });
   expect(opacity(play)).toBe(0.6);
-  fireEvent.pointerUp(play, { button: 0 });
+  fireEvent.pointerUp(play, { button: 0, isPrimary: true });
   fireEvent.click(play);
   // A second click while the first is deciding opens nothing more.
   fireEvent.click(play);
-  await settle();
+  await settleFrame();
   expect(fakes.hostLookup.lookups).toHaveLength(1);
   expect(pushedRoutes()).toEqual([
     {
