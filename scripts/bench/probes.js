@@ -337,6 +337,8 @@ function startTrace(browser, page, file) {
       'disabled-by-default-devtools.timeline.frame',
       'blink.user_timing',
       'v8.execute',
+      // BENCH_TAPS_TRACE_JS=1: the JavaScript samples too, for DevTools' bottom-up view.
+      ...(process.env.BENCH_TAPS_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
     ],
   });
 }

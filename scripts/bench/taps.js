@@ -6,7 +6,8 @@
 //   - "Search games" on the all-games screen's title bar → the search field;
 //   - the first key typed → its results, and each later key → its results;
 //   - the bottom bar's "Zembrix" tab → the first tiles of the all-games screen;
-//   - a category card ("Action") → the first tiles of its screen;
+//   - a category card ("Action", the home's first) → the first tiles of its screen, and the
+//     home's last card ("Word Games") → the first tiles of its screen;
 //   - the first opening of the drawer → its entries;
 //   - a home row's tile → the game page's frame;
 //   - a tap on a bare page's button that paints a line: what the machine itself costs a tap now.
@@ -179,6 +180,17 @@ const sessions = [
       await throttle(context, page);
       return {
         'category card → first tiles': await timed(page, card, { until: { newTile: anyTile } }),
+      };
+    },
+  },
+  {
+    // The home's last card: its screen is not among those drawn ahead at home.
+    name: 'last card',
+    async run(page, context) {
+      const card = await tapper(page.getByRole('button', { name: 'Play Word Games', exact: true }));
+      await throttle(context, page);
+      return {
+        'last category card → first tiles': await timed(page, card, { until: { newTile: anyTile } }),
       };
     },
   },
