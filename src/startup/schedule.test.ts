@@ -1,4 +1,5 @@
 import {
+  afterFrame,
   afterPageLoad,
   afterPaint,
   idleLimitMs,
@@ -84,6 +85,36 @@ test('after paint is the second animation frame', () => {
   cancel();
   jest.advanceTimersByTime(100);
   expect(cancelled).not.toHaveBeenCalled();
+});
+
+test('after a frame is the task after the next animation frame, cancellable before and after that frame', () => {
+  browser.requestAnimationFrame = (callback: () => void) => setTimeout(callback, 16);
+  browser.cancelAnimationFrame = (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle);
+  const order: string[] = [];
+  afterFrame(() => order.push('after the frame'));
+  // A task queued before the frame's.
+  setTimeout(() => order.push('earlier task'), 0);
+  jest.advanceTimersByTime(16);
+  // The frame has run; the callback waits for the task after it.
+  expect(order).toEqual(['earlier task']);
+  jest.advanceTimersByTime(1);
+  expect(order).toEqual(['earlier task', 'after the frame']);
+
+  for (const cancelAt of [0, 16]) {
+    const cancelled = jest.fn();
+    const cancel = afterFrame(cancelled);
+    // At 16 ms the frame has run and the task is queued, not yet run.
+    if (cancelAt > 0) jest.advanceTimersByTime(cancelAt);
+    cancel();
+    jest.advanceTimersByTime(100);
+    expect(cancelled).not.toHaveBeenCalled();
+  }
+
+  delete browser.requestAnimationFrame;
+  const fallback = jest.fn();
+  afterFrame(fallback);
+  jest.advanceTimersByTime(0);
+  expect(fallback).toHaveBeenCalledTimes(1);
 });
 
 test('when idle asks the browser with the one time limit, or waits briefly where it cannot tell', () => {

@@ -55,6 +55,24 @@ export function afterPaint(callback: () => void): Cancel {
   return () => cancelFrame?.(handle);
 }
 
+/**
+ * In the task after the next frame: what was just committed is on the screen, and what the callback
+ * commits is drawn in the frame after it (committed in an animation frame's own callbacks instead,
+ * it would be drawn in that frame, but after other callbacks of it had looked at the page).
+ */
+export function afterFrame(callback: () => void): Cancel {
+  const { requestAnimationFrame: frame, cancelAnimationFrame: cancelFrame } = host();
+  if (typeof frame !== 'function') return inNextTask(callback);
+  let cancelTask: Cancel | undefined;
+  const handle = frame(() => {
+    cancelTask = inNextTask(callback);
+  });
+  return () => {
+    if (cancelTask) cancelTask();
+    else cancelFrame?.(handle);
+  };
+}
+
 /** The longest an idle callback waits on a browser that is never idle. */
 export const idleLimitMs = 1500;
 /** Where the platform cannot tell idle moments, this short wait stands for one. */

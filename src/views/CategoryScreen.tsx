@@ -1,3 +1,4 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,10 +12,12 @@ import { EdgeSwipeBack } from '@/navigation/EdgeSwipeBack';
 import { popToTop, push } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useBackKey } from '@/navigation/useBackKey';
+import { isPreloadedIn } from '@/navigation/useIsShown';
 import { useRetries } from '@/navigation/useRetries';
 import { FileUnreachable } from '@/platform/catalogueFiles';
 import { services } from '@/platform/services';
-import { asTransition } from '@/startup/schedule';
+import { commitAfterPaint } from '@/startup/commitAfterPaint';
+import { asTransition, type Cancel } from '@/startup/schedule';
 import { useRevealFirstPaint } from '@/startup/useRevealFirstPaint';
 import { colors } from '@/theme';
 
@@ -37,18 +40,25 @@ function useCatalogue(category: Category): { games: readonly unknown[]; failed: 
   const [games, setGames] = useState(noGames);
   const [failed, setFailed] = useState(false);
   const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+  const navigation = useNavigation();
+  const { key } = useRoute();
   useEffect(() => {
     let open = true;
+    let cancelCells: Cancel = () => {};
     if (category.hidesStatusBar) services.systemUi.showOnlyNavigationBar();
     readJson(category.catalogue).then(
       (records) => {
         if (!open) return;
-        // All cells in one commit, drawn in slices: the screen the tap opened is painted first,
-        // even when the files were at hand and the records arrive within the tap's own task.
-        asTransition(() => {
+        const showRecords = () => {
           setGames(records);
           setFailed(false);
-        });
+        };
+        // All cells in one commit, after the frame that shows the opened screen, even when the
+        // files were at hand and the records arrive within the tap's own task. A screen drawn
+        // ahead of its tap draws them in slices, in time nobody waits on.
+        const state = navigation.getState();
+        if (state !== undefined && isPreloadedIn(state, key)) asTransition(showRecords);
+        else cancelCells = commitAfterPaint(showRecords);
       },
       (error: unknown) => {
         if (!(error instanceof FileUnreachable)) {
@@ -61,8 +71,9 @@ function useCatalogue(category: Category): { games: readonly unknown[]; failed: 
     );
     return () => {
       open = false;
+      cancelCells();
     };
-  }, [category, attempt]);
+  }, [category, attempt, navigation, key]);
   useRetries(failed, retry);
   return { games, failed };
 }

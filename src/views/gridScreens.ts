@@ -33,6 +33,7 @@ export const warmUp: readonly (() => unknown)[] = [
   () => require('@/components/tiles/SmallIconContainer'),
   () => require('./gridCells'),
   () => require('./GameGrid'),
+  () => require('@/startup/commitAfterPaint'),
   () => require('./CategoryScreen'),
   () => require('./FavouriteGames'),
   () => require('./GameLinkScreen'),
