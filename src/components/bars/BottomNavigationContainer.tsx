@@ -1,37 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentProps,
-} from 'react';
+import { type ComponentProps, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import FontAwesome5Solid from '@/components/icons/FontAwesome5Solid';
 import MaterialIcons from '@/components/icons/MaterialIcons';
-import { pushAndWaitForClose } from '@/navigation/navigation';
-import { useIsPreloaded } from '@/navigation/useIsShown';
-import { services } from '@/platform/services';
-import { quizPartnerUrl } from '@/settings';
 import { colors, fonts } from '@/theme';
 
-import { currentIndex, homeIndex, selectIndex, setIndexQuietly, subscribeToIndex } from './bottomIndex';
 import { tabStop, useRovingTabs } from './rovingTabs';
-import { runInlineCheck } from '@/online/CheckInternetConnection';
-import { CustomTabBrowser, webBrowserView } from '@/components/partners/CustomTabBrowser';
+import { useBottomBar, type BottomBarProps } from './useBottomBar';
 import { useScreenMeasures } from '@/components/layout/useScreenMeasures';
 import { bottomBarItems, firstScreen, type BarIcon } from '@/firstScreen/firstScreen';
-
-type Props = {
-  /** The item that stands for the host screen. */
-  hostIndex: number;
-  /** The bar's own browser for the quiz partner; the bar makes one when the host passes none. */
-  browser?: CustomTabBrowser;
-};
 
 const bar = firstScreen.bottomBar;
 
@@ -45,65 +23,14 @@ function ItemIcon({ icon, color }: { icon: BarIcon; color: string }) {
   return <MaterialIcons name={name} size={bar.iconSize} color={color} />;
 }
 
-const quizIndex = 4;
-
-/** The screens of items 0 to 3; each push is a new entry, also of the screen already shown. */
-const openers: readonly (() => Promise<void>)[] = [
-  () => pushAndWaitForClose('Category', { category: 'zembrix' }),
-  () => pushAndWaitForClose('Favourites'),
-  () => pushAndWaitForClose('Home'),
-  () => pushAndWaitForClose('Category', { category: 'newGames' }),
-];
-
-/** Back on the Home item, redrawn. Whatever the closed screen returned does not matter. */
-function setIndex(): void {
-  selectIndex(homeIndex);
-}
-
 /** The bar of five items at the bottom of the home, full-catalogue, new-games and favourites screens. */
-export default function BottomNavigationContainer({ hostIndex, browser }: Props) {
+export default function BottomNavigationContainer(props: BottomBarProps) {
   const { W } = useScreenMeasures();
   const insets = useSafeAreaInsets();
-  const [ownBrowser] = useState(() => new CustomTabBrowser('bottomBar'));
-  const quizBrowser = browser ?? ownBrowser;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { selected, onTap } = useBottomBar(props);
   const tabList = useRef<View>(null);
   useRovingTabs(tabList);
 
-  // The first drawing already shows the host's item; other bars pick it up when they next draw. A
-  // screen drawn ahead of being opened claims its item only once it is opened.
-  const preloaded = useIsPreloaded();
-  const [claimed, setClaimed] = useState(false);
-  if (!preloaded && !claimed) {
-    setIndexQuietly(hostIndex);
-    setClaimed(true);
-  }
-  // The item the bar shows selected now; a bar draws again only when the value has moved from it
-  // (not, say, when its screen is first focused, just after its first drawing).
-  const drawn = useRef<number | null>(null);
-  const redrawIfMoved = useCallback(() => {
-    if (drawn.current !== currentIndex()) redraw();
-  }, []);
-  useEffect(() => subscribeToIndex(redrawIfMoved), [redrawIfMoved]);
-  // A bar uncovered again draws the value of that moment.
-  useFocusEffect(redrawIfMoved);
-
-  const checkConnectionAndRedirect = () =>
-    runInlineCheck({
-      online: () => void webBrowserView(quizBrowser, quizPartnerUrl),
-      offline: () => void pushAndWaitForClose('NoInternetScreen').then(setIndex),
-    });
-
-  const onTap = (index: number) => {
-    selectIndex(index);
-    if (index === quizIndex) void checkConnectionAndRedirect().catch(services.log.unhandled);
-    else void openers[index]().then(setIndex);
-  };
-
-  const selected = currentIndex();
-  useLayoutEffect(() => {
-    drawn.current = selected;
-  });
   return (
     // The page's navigation landmark around the tabs; it draws nothing itself.
     // The accent runs on under the system's navigation bar or home indicator; the items sit above it.

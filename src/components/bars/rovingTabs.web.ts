@@ -15,7 +15,7 @@ const keysToIndex: Record<string, (at: number, count: number) => number> = {
 
 /**
  * The keys of a tab list: the arrows move the focus along the tabs (round from the last to the
- * first), Home and End to the first and the last; Enter or Space chooses the focused tab.
+ * first), Home and End to the first and the last; Enter or Space clicks the focused tab.
  */
 export function useRovingTabs(list: { current: unknown }): void {
   useEffect(() => {
@@ -25,9 +25,10 @@ export function useRovingTabs(list: { current: unknown }): void {
       const tabs = [...element.querySelectorAll<HTMLElement>('[role="tab"]')];
       const at = tabs.findIndex((tab) => tab === document.activeElement);
       if (at < 0) return;
-      if (event.key === ' ') {
-        // react-native-web's pressable answers Enter alone on a tab.
+      if (event.key === ' ' || event.key === 'Enter') {
+        // A tab acts on its click, once for a key held down.
         event.preventDefault();
+        if (event.repeat) return;
         tabs[at].click();
         return;
       }
