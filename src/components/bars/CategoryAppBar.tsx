@@ -10,6 +10,7 @@ import { colors, fonts } from '@/theme';
 import { BarButton } from './BarButton';
 import { useHostDrawer } from './hostDrawerShared';
 import { TitleBarFrame } from './TitleBarFrame';
+import type { CategoryAppBarProps } from './categoryAppBarProps';
 
 // Its measures are data, shared with the static first paint of the list screens' addresses.
 const bar = firstScreen.screenBar;
@@ -19,21 +20,14 @@ const backImages: Record<string, () => number> = {
   [bar.pictures.back]: () => screenBarPictures.back,
 };
 
-export const defaultBackImagePath = bar.pictures.back;
-
-type Props = {
-  title: string;
-  backImagePath: string;
-  /** Shows a search action at the end of the bar. */
-  onSearch?: () => void;
-};
+export { defaultBackImagePath } from './categoryAppBarProps';
 
 /**
  * The title bar of the category and favourites screens. Its back button always leads to the first
  * screen, however many screens lie between. It offers the drawer's menu button only where the
  * drawer cannot be swiped open.
  */
-export function CategoryAppBar({ title, backImagePath, onSearch }: Props) {
+export function CategoryAppBar({ title, backImagePath, onSearch }: CategoryAppBarProps) {
   // Where the drawer cannot be swiped open (the edge's swipe goes back on iOS), the bar opens it.
   const { openDrawer, needsMenuButton } = useHostDrawer();
   const backImage = Object.hasOwn(backImages, backImagePath) ? backImages[backImagePath]() : undefined;

@@ -9,6 +9,7 @@ import { colors, fonts } from '@/theme';
  */
 
 const bottom = firstScreen.bottomBar;
+const screen = firstScreen.screenBar;
 
 export const barCss = {
   view: css.view,
@@ -21,6 +22,18 @@ export const barCss = {
   selectedLabel: 'gb-sel',
   on: 'gb-on',
   off: 'gb-off',
+  frame: 'gb-frame',
+  screenBar: 'gb-sbar',
+  screenBarLeading: 'gb-slead',
+  screenBarBack: 'gb-sback',
+  screenBarBackBox: 'gb-sbackbox',
+  screenBarBackImage: 'gb-sbackimg',
+  screenBarTitleBox: 'gb-stitlebox',
+  screenBarTitle: 'gb-stitle',
+  screenBarActions: 'gb-sactions',
+  screenBarAction: 'gb-saction',
+  screenBarMenu: 'gb-smenu',
+  screenBarGlyph: 'gb-sglyph',
 } as const;
 
 /** The class of an icon font's family. */
@@ -39,6 +52,23 @@ function rules(): string {
     `.gb-label.gb-sel{font-size:${bottom.selectedLabelSize}px}`,
     `.gb-on{color:${colors.white}}`,
     `.gb-off{color:${colors.barInactive}}`,
+    `.gb-frame{width:100%;background-color:${colors.accent}}`,
+    `.gb-sbar{height:${screen.height}px;width:100%;flex-direction:row;align-items:center}`,
+    // A toolbar's leading place is 56 wide; the title starts after the usual 16 of spacing.
+    `.gb-slead{width:${screen.leadingWidth}px;height:${screen.leadingWidth}px;align-items:center;` +
+      `justify-content:center;margin-right:${screen.titleGap}px}`,
+    '.gb-sback{padding:8px;align-items:center;justify-content:center}',
+    `.gb-sbackbox{width:${screen.backBox}px;height:${screen.backBox}px;align-items:center;justify-content:center}`,
+    `.gb-sbackimg{display:block;flex-shrink:0;width:${screen.backSize}px;height:${screen.backSize}px;object-fit:cover}`,
+    `.gb-stitlebox{width:${screen.titleWidth}px;align-items:center;justify-content:center}`,
+    `.gb-stitle{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal;` +
+      `color:${colors.white};font-family:${fonts.display};font-size:${screen.titleSize}px;text-align:center}`,
+    `.gb-sactions{position:absolute;right:${screen.actionsRight}px;top:0;bottom:0;flex-direction:row;` +
+      `align-items:center;gap:${screen.actionGap}px}`,
+    `.gb-saction{justify-content:center;padding:${screen.actionPadding}px}`,
+    `.gb-smenu{display:block;flex-shrink:0;width:${screen.menuSize}px;height:${screen.menuSize}px;object-fit:cover}`,
+    `.gb-sglyph{font-family:material;font-size:${screen.searchSize}px;font-weight:normal;font-style:normal;` +
+      `user-select:none;color:${colors.white}}`,
   ].join('\n');
 }
 
