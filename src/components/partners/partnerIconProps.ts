@@ -1,0 +1,3 @@
+import type { CustomTabBrowser } from './CustomTabBrowser';
+
+export type PartnerIconProps = { urlStr: string; imagePath: number; name: string; browser: CustomTabBrowser };
