@@ -17,6 +17,7 @@ export { default as WebPageView } from './WebPageView';
  * all inside the tap that opened it. gridScreens.test.ts holds the list to the chunk's imports.
  */
 export const warmUp: readonly (() => unknown)[] = [
+  () => require('@/components/bars/categoryAppBarProps'),
   () => require('@/components/bars/BarButton'),
   () => require('@/components/bars/CategoryAppBar'),
   () => require('@/navigation/EdgeSwipeBack'),
