@@ -337,10 +337,17 @@ test.describe('static first paint', () => {
         const r = el.getBoundingClientRect();
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       };
+      // The close icon is the button's own text: its box is that text's.
+      const glyphBox = (button: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
       const drawn = async () => ({
         spinner: opening,
         'close control': await close.evaluate(boxOf),
-        'close icon': await close.locator('div[dir]').evaluate(boxOf),
+        'close icon': await close.evaluate(glyphBox),
       });
       expect(painted.map((part) => part.name).sort()).toEqual(Object.keys(await drawn()).sort());
       // The close icon is a glyph of an icon font, which may still be on its way.

@@ -160,6 +160,26 @@ describe('the close control', () => {
     expect(onBackRequest).toHaveBeenCalledTimes(1);
   });
 
+  test('is a plain button, seen held while a pointer or key presses it', () => {
+    renderFrame(sameOriginWindow(), 'https://games.test/play', jest.fn());
+    const close = screen.getByRole('button', { name: 'Close game' });
+    expect(
+      [close, ...close.querySelectorAll('*')].flatMap((element) => [...element.classList]),
+    ).not.toContainEqual(expect.stringMatching(/^(css|r)-/));
+    const backdrop = () => getComputedStyle(close).backgroundColor;
+    const open = backdrop();
+    for (const [press, release] of [
+      [() => fireEvent.pointerDown(close, { button: 0 }), () => fireEvent.pointerUp(close, { button: 0 })],
+      [() => fireEvent.pointerDown(close, { button: 0 }), () => fireEvent.pointerLeave(close)],
+      [() => fireEvent.keyDown(close, { key: 'Enter' }), () => fireEvent.keyUp(close, { key: 'Enter' })],
+    ]) {
+      press();
+      expect(backdrop()).toBe('rgba(0, 0, 0, 0.6)');
+      release();
+      expect(backdrop()).toBe(open);
+    }
+  });
+
   test('is not drawn without onBackRequest', () => {
     renderFrame(sameOriginWindow());
     expect(screen.queryByRole('button', { name: 'Close game' })).toBeNull();

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { css } from '@/components/tiles/tileSheet.web';
 import { sessionHistory } from '@/platform/sessionHistory.web';
 
 import { CloseGameButton } from './CloseGameButton';
@@ -126,7 +126,7 @@ export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref
   useEffect(() => (framed ? () => sessionHistory.frame.closed() : undefined), [framed]);
 
   return (
-    <View style={styles.fill}>
+    <div className={`${css.view} ${css.fill}`}>
       {address === null ? (
         <GameLoadError />
       ) : (
@@ -141,8 +141,6 @@ export const GameWebView: GameWebViewComponent = function GameWebView({ uri, ref
         />
       )}
       {onBackRequest && <CloseGameButton onPress={onBackRequest} />}
-    </View>
+    </div>
   );
 };
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -25,6 +25,17 @@ function keyIn(event: KeyboardEvent<HTMLElement>) {
   if (event.key === 'Enter' || event.key === ' ') event.currentTarget.setAttribute('data-pressed', '');
 }
 
+/** The held look of a control while a pointer or key presses it (`data-pressed`), for any button. */
+export const heldWhilePressed = {
+  onPointerDown: pressIn,
+  onPointerUp: pressOut,
+  onPointerCancel: pressOut,
+  onPointerLeave: pressOut,
+  onKeyDown: keyIn,
+  onKeyUp: pressOut,
+  onBlur: pressOut,
+} as const;
+
 type LaunchProps = { game: GameLaunch; className: string; children: ReactNode };
 
 /**
