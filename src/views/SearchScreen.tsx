@@ -17,7 +17,7 @@ import {
   type SearchableGame,
 } from '@/search/searchGames';
 import { useWholeSearch } from '@/search/useWholeSearch';
-import { asTransition, inTaskSteps, nextTask, whenIdle, type Cancel } from '@/startup/schedule';
+import { afterPaint, asTransition, inTaskSteps, nextTask, whenIdle, type Cancel } from '@/startup/schedule';
 import { useDrawnAfterMount } from '@/startup/useStagedSections';
 import { colors, fonts } from '@/theme';
 
@@ -38,23 +38,26 @@ const screenful = 15;
 
 /**
  * The search of every game of the all-games screen, each once; of none if the files fail. Undefined
- * until it is ready: the files are parsed one a task, then the games are read and indexed a part a
- * task, so that the field takes keys and the screen draws while a large catalogue is made ready.
+ * until it is ready: it starts once the screen's first frame is on the screen (the tap that opened
+ * it paints first), the files are parsed one a task (or taken as the all-games screen beneath holds
+ * them), then the games are read and indexed a part a task, so that the field takes keys and the
+ * screen draws while a large catalogue is made ready.
  */
 function useCatalogueSearch(): NarrowingSearch | undefined {
   const [search, setSearch] = useState<NarrowingSearch | undefined>(undefined);
   useEffect(() => {
     let open = true;
-    let cancel: Cancel = () => {};
-    readJson(categories.zembrix.catalogue, nextTask).then(
-      (records) => {
-        if (open) cancel = inTaskSteps(searchInSteps(records), setSearch);
-      },
-      (error: unknown) => {
-        services.log.unhandled(error);
-        if (open) setSearch(narrowingSearch([]));
-      },
-    );
+    let cancel: Cancel = afterPaint(() => {
+      readJson(categories.zembrix.catalogue, nextTask).then(
+        (records) => {
+          if (open) cancel = inTaskSteps(searchInSteps(records), setSearch);
+        },
+        (error: unknown) => {
+          services.log.unhandled(error);
+          if (open) setSearch(narrowingSearch([]));
+        },
+      );
+    });
     return () => {
       open = false;
       cancel();

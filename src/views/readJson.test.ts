@@ -12,7 +12,7 @@ const record = (name: string) => ({
   isLandscape: false,
 });
 const fileOf = (...names: string[]) => JSON.stringify(names.map(record));
-const namesOf = (records: unknown[]) => records.map((r) => (r as { name: string }).name);
+const namesOf = (records: readonly unknown[]) => records.map((r) => (r as { name: string }).name);
 
 let fakes: Fakes;
 beforeEach(() => {
@@ -161,6 +161,9 @@ describe('readJson of every file', () => {
 
   test('given a wait, parses one file before each wait and the next after it, with the same result', async () => {
     const atOnce = await readJson(categories.zembrix.catalogue);
+    // The same records in other texts: read anew, not taken from the read before.
+    for (const [key, path] of Object.entries(f))
+      fakes.files.set(path, JSON.stringify([record(`${key}-1`), record(`${key}-2`)], null, 1));
     const parse = jest.spyOn(JSON, 'parse');
     try {
       const parsedBefore: number[] = [];
@@ -241,5 +244,51 @@ describe('readJson of every file', () => {
     const each = await Promise.all(Object.values(f).map((path) => readJson({ load: [path], join: [path] })));
     expect(all).toHaveLength(each.reduce((n, records) => n + records.length, 0));
     expect(shipped.log.unhandled).toEqual([]);
+  });
+});
+
+describe('readJson of a catalogue another screen has read', () => {
+  beforeEach(() => {
+    for (const [key, path] of Object.entries(f)) fakes.files.set(path, fileOf(`${key}-a`, `${key}-b`));
+  });
+
+  test('hands back the records a reader holds, without parsing again, while the texts are the same', async () => {
+    const held = await readJson(categories.zembrix.catalogue);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await expect(readJson(categories.zembrix.catalogue)).resolves.toBe(held);
+      await expect(readJson(categories.zembrix.catalogue, () => Promise.resolve())).resolves.toBe(held);
+      expect(parse).not.toHaveBeenCalled();
+      // Another catalogue of one of the same files is a read of its own.
+      expect(namesOf(await readJson(categories.action.catalogue))).toEqual(['action-a', 'action-b']);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  type Change = { case: string; change: () => void; read: 'names' | SyntaxError | RegExp };
+  test.each<Change>([
+    { case: 'a file given new text', change: () => fakes.files.set(f.word, fileOf('W')), read: 'names' },
+    { case: 'a file gone missing', change: () => fakes.files.missing(f.card), read: /cardGames/ },
+    { case: 'a file no longer JSON', change: () => fakes.files.set(f.puzzle, 'oops'), read: new SyntaxError() },
+  ])('reads $case anew: its new records or its failure', async ({ change, read }) => {
+    const held = await readJson(categories.zembrix.catalogue);
+    change();
+    const again = readJson(categories.zembrix.catalogue);
+    if (read === 'names') {
+      const records = await again;
+      expect(records).not.toBe(held);
+      expect(namesOf(records)).toContain('W');
+      expect(namesOf(records)).not.toContain('word-a');
+    } else if (read instanceof RegExp) await expect(again).rejects.toThrow(read);
+    else await expect(again).rejects.toBeInstanceOf(SyntaxError);
+    expect(namesOf(held)).toContain('word-a');
+  });
+
+  test('a failed read leaves nothing behind: the mended file is read', async () => {
+    fakes.files.set(f.word, 'oops');
+    await expect(readJson(categories.zembrix.catalogue)).rejects.toBeInstanceOf(SyntaxError);
+    fakes.files.set(f.word, fileOf('W1'));
+    expect(namesOf(await readJson(categories.zembrix.catalogue))).toContain('W1');
   });
 });
