@@ -211,14 +211,26 @@ describe('the search made ready in steps', () => {
   );
   const games = searchableGames(records);
 
+  test('keeps every readable name once, its first listing, in catalogue order', () => {
+    const first = new Map<string, unknown>();
+    for (const value of records) {
+      const name = (value as { name?: unknown })?.name;
+      if (typeof name === 'string' && name.trim() !== '' && !first.has(name)) first.set(name, value);
+    }
+    expect(games.map(({ game }) => game.name)).toEqual([...first.keys()]);
+    expect(games.map(({ game }) => game.urlStr)).toEqual(
+      [...first.values()].map((value) => (value as { urlStr: string }).urlStr),
+    );
+  });
+
   test('hands back nothing until its last step, then a search like one made at once', () => {
     const next = searchInSteps(records);
     let steps = 1;
     let search;
     while ((search = next()) === undefined) steps += 1;
-    // A step for each part read, one for each part indexed, and the texts' join.
+    // A step for each part read, one for each part indexed, and one for each text's join.
     expect(steps).toBe(
-      Math.ceil(records.length / readStepSize) + Math.ceil(games.length / indexStepSize) + 1,
+      Math.ceil(records.length / readStepSize) + Math.ceil(games.length / indexStepSize) + 2,
     );
     for (const query of ['1', '12', 'r', 'rat r', 'cafe', 'bench game 1000', 'zz', '']) {
       const fresh = searchGames(games, query);
@@ -230,9 +242,9 @@ describe('the search made ready in steps', () => {
   test.each([
     ['no records', []],
     ['none readable', [record(null), 7, record('  ')]],
-  ])('with %s it is ready at its second step and finds nothing', (_, few) => {
+  ])('with %s it is ready at its third step and finds nothing', (_, few) => {
     const next = searchInSteps(few);
-    expect(next()).toBeUndefined();
+    expect([next(), next()]).toEqual([undefined, undefined]);
     const search = next();
     expect(search?.all('')).toEqual([]);
     expect(search?.first('a', 15)).toEqual([]);

@@ -68,8 +68,9 @@ test('lists the entries by the first character of their key and of their later w
 test('made in parts, its texts are every key after a line break, and each entry starts where its key does', () => {
   const keys = Array.from({ length: 2 * indexStepSize + 3 }, (_, n) => (n % 5 === 0 ? '' : `moto ${n} rush`));
   const next = indexInSteps(keys.map((key) => ({ key, squeezed: key.replaceAll(' ', '') })));
-  const steps = [next(), next(), next()];
-  expect(steps).toEqual([undefined, undefined, undefined]);
+  // Three parts, then the keys' join; the squeezed texts' join gives the index.
+  const steps = [next(), next(), next(), next()];
+  expect(steps).toEqual([undefined, undefined, undefined, undefined]);
   const made = next()!;
   expect(made.keys).toBe(['', ...keys].join('\n'));
   expect(made.squeezed).toBe(['', ...keys.map((key) => key.replaceAll(' ', ''))].join('\n'));

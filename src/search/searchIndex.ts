@@ -31,7 +31,8 @@ export const indexStepSize = 4096;
 
 /**
  * The index of entries' `key` and `squeezed` texts, in their order, made `indexStepSize` entries a
- * call; the call after the last part joins the parts' texts into the index's, which it gives.
+ * call; the two calls after the last part join the parts' texts into the index's, one text each (a
+ * copy of megabytes for hundreds of thousands of names), and the second gives the index.
  */
 export function indexInSteps(
   entries: readonly { key: string; squeezed: string }[],
@@ -46,6 +47,7 @@ export function indexInSteps(
   let keysAt = 0;
   let squeezedAt = 0;
   let done = 0;
+  let joinedKeys: string | undefined;
   return () => {
     if (done < entries.length) {
       const end = Math.min(entries.length, done + indexStepSize);
@@ -69,14 +71,18 @@ export function indexInSteps(
       done = end;
       return undefined;
     }
+    // One join of the parts each, so the texts are flat: a line break put before a joined text
+    // would make a pair that the engine copies into one text at the first search in it, inside
+    // a key's task.
+    if (joinedKeys === undefined) {
+      joinedKeys = keyParts.join('\n');
+      return undefined;
+    }
     keyStarts[entries.length] = keysAt + 1;
     squeezedStarts[entries.length] = squeezedAt + 1;
     return {
       size: entries.length,
-      // One join of the parts each, so the texts are flat: a line break put before a joined text
-      // would make a pair that the engine copies into one text at the first search in it, inside
-      // a key's task.
-      keys: keyParts.join('\n'),
+      keys: joinedKeys,
       keyStarts,
       squeezed: squeezedParts.join('\n'),
       squeezedStarts,

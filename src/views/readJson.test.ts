@@ -270,7 +270,11 @@ describe('readJson of a catalogue another screen has read', () => {
   test.each<Change>([
     { case: 'a file given new text', change: () => fakes.files.set(f.word, fileOf('W')), read: 'names' },
     { case: 'a file gone missing', change: () => fakes.files.missing(f.card), read: /cardGames/ },
-    { case: 'a file no longer JSON', change: () => fakes.files.set(f.puzzle, 'oops'), read: new SyntaxError() },
+    {
+      case: 'a file no longer JSON',
+      change: () => fakes.files.set(f.puzzle, 'oops'),
+      read: new SyntaxError(),
+    },
   ])('reads $case anew: its new records or its failure', async ({ change, read }) => {
     const held = await readJson(categories.zembrix.catalogue);
     change();
