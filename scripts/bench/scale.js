@@ -5,7 +5,8 @@
 //   8. search keystrokes at 4x CPU: from each key's press to the first frame showing the results
 //      it asks for, and the longest main-thread task after it; also with 20,000 records in every
 //      file (280,000). Besides, the search's opening at 4x: the longest task and the blocking time
-//      (each task's part past 50 ms) from the tap on "Search games" while its catalogue is made ready.
+//      (each task's part past 50 ms) from the tap on "Search games" while its catalogue is made ready,
+//      and apart: the tap's own task and the longest task after it.
 const fs = require('fs');
 const path = require('path');
 
@@ -202,6 +203,9 @@ async function searchKeystrokes({
  * Opens the search from the all-games screen at 4x CPU and keeps the long tasks while its catalogue
  * is made ready: a fixed wait of 2 s, and 4 s more for each 50,000 records, counted from the tap.
  */
+// A long task starting this soon after the tap is the tap's own.
+const tapTaskWithinMs = 400;
+
 async function searchOpening({ newPhoneContext, openHome, browser, origin, catalogue, recordCount }) {
   const context = await newPhoneContext(browser, { catalogue });
   try {
@@ -217,13 +221,23 @@ async function searchOpening({ newPhoneContext, openHome, browser, origin, catal
       const started = await page.evaluate(() => performance.now());
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await sleep(2_000 + (4_000 * recordCount) / 50_000);
-      return await page.evaluate((from) => {
-        const tasks = window.__bench.longTasks.filter((t) => t.start >= from);
-        return {
-          longest: Math.max(0, ...tasks.map((t) => t.duration)),
-          blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-        };
-      }, started);
+      return await page.evaluate(
+        ({ from, within }) => {
+          const tasks = window.__bench.longTasks.filter((t) => t.start >= from);
+          // The tap's own task (the stack change, the screen's first drawing) starts at once; what
+          // follows is the catalogue made ready.
+          const [first] = tasks;
+          const tap = first && first.start - from < within ? first : undefined;
+          const after = tasks.filter((t) => t !== tap);
+          return {
+            longest: Math.max(0, ...tasks.map((t) => t.duration)),
+            blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+            tap: tap ? tap.duration : 0,
+            after: Math.max(0, ...after.map((t) => t.duration)),
+          };
+        },
+        { from: started, within: tapTaskWithinMs },
+      );
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (traceDir) await browser.stopTracing();
@@ -344,9 +358,13 @@ function reportSearch(keystrokes, keys, openings, { homeRuns, median, bigCatalog
     if (list.length === 0) continue;
     const longest = list.map((r) => r.longest);
     const blocking = list.map((r) => r.blocking);
+    const tap = list.map((r) => r.tap);
+    const after = list.map((r) => r.after);
     console.log(
       `   opening the search at ${cpuSlowdown}x, ${label[catalogue]}: longest task ${ms(median(longest))} ` +
-        `[${longest.map(ms).join(', ')}], blocking time ${ms(median(blocking))} [${blocking.map(ms).join(', ')}]`,
+        `[${longest.map(ms).join(', ')}], blocking time ${ms(median(blocking))} [${blocking.map(ms).join(', ')}]; ` +
+        `the tap's own task ${ms(median(tap))} [${tap.map(ms).join(', ')}], ` +
+        `longest after it ${ms(median(after))} [${after.map(ms).join(', ')}]`,
     );
   }
   console.log('');
