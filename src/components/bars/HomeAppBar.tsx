@@ -5,18 +5,13 @@ import { decorative } from '@/components/layout/decorative';
 import { appBarPictures, firstScreen } from '@/firstScreen/firstScreen';
 import { colors, fonts } from '@/theme';
 
+import type { HomeAppBarProps } from './homeAppBarProps';
 import { TitleBarFrame } from './TitleBarFrame';
 
 const bar = firstScreen.appBar;
 
-type Props = {
-  onMenu(): void;
-  onDollar(): void;
-  onStar(): void;
-};
-
 /** The home screen's app bar: drawer button, title and the two animated partner actions. */
-export function HomeAppBar({ onMenu, onDollar, onStar }: Props) {
+export function HomeAppBar({ onMenu, onDollar, onStar }: HomeAppBarProps) {
   return (
     <TitleBarFrame>
       <View style={styles.bar}>

@@ -10,6 +10,7 @@ import { colors, fonts } from '@/theme';
 
 const bottom = firstScreen.bottomBar;
 const screen = firstScreen.screenBar;
+const home = firstScreen.appBar;
 
 export const barCss = {
   view: css.view,
@@ -34,6 +35,13 @@ export const barCss = {
   screenBarAction: 'gb-saction',
   screenBarMenu: 'gb-smenu',
   screenBarGlyph: 'gb-sglyph',
+  homeBar: 'gb-hbar',
+  homeBarMenu: 'gb-hmenu',
+  homeBarMenuIcon: 'gb-hmenuicon',
+  homeBarTitleBox: 'gb-htitlebox',
+  homeBarTitle: 'gb-htitle',
+  homeBarActions: 'gb-hactions',
+  homeBarAction: 'gb-haction',
 } as const;
 
 /** The class of an icon font's family. */
@@ -69,6 +77,20 @@ function rules(): string {
     `.gb-smenu{display:block;flex-shrink:0;width:${screen.menuSize}px;height:${screen.menuSize}px;object-fit:cover}`,
     `.gb-sglyph{font-family:material;font-size:${screen.searchSize}px;font-weight:normal;font-style:normal;` +
       `user-select:none;color:${colors.white}}`,
+    `.gb-hbar{height:${home.height}px;flex-direction:row;align-items:center;justify-content:space-between;` +
+      `padding-left:${home.sidePadding}px;padding-right:${home.sidePadding}px}`,
+    `.gb-hmenu{width:${home.menuButton}px;height:${home.menuButton}px;align-items:center;justify-content:center}`,
+    `.gb-hmenuicon{display:block;flex-shrink:0;width:${home.menuIcon}px;height:${home.menuIcon}px;object-fit:cover}`,
+    // The title lies over the whole bar; taps go through it to the buttons.
+    '.gb-htitlebox{position:absolute;left:0;right:0;align-items:center;pointer-events:none!important}',
+    '.gb-htitlebox>*{pointer-events:none}',
+    `.gb-htitle{width:${home.titleWidth}px;max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;` +
+      `overflow-wrap:normal;color:${colors.white};font-family:${fonts.display};font-size:${home.titleSize}px;` +
+      'text-align:center}',
+    `.gb-hactions{flex-direction:row;align-items:center;gap:${home.actionGap}px}`,
+    // A view's own layer, as the picture's box was: it lies over its button's focus ring.
+    `.gb-haction{display:block;flex-shrink:0;position:relative;z-index:0;width:${home.actionSize}px;` +
+      `height:${home.actionSize}px;border-radius:${home.actionSize / 2}px;overflow:hidden;object-fit:cover}`,
   ].join('\n');
 }
 

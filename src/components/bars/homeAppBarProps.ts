@@ -1,0 +1,5 @@
+export type HomeAppBarProps = {
+  onMenu(): void;
+  onDollar(): void;
+  onStar(): void;
+};
