@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { accessibleNames, barItem, browserBack, button, expectHome, screenTitle, tiles } from './support/app';
+import {
+  accessibleNames,
+  barItem,
+  browserBack,
+  button,
+  expectHome,
+  hitsInside,
+  screenTitle,
+  tiles,
+} from './support/app';
 import { expect, gotoApp, test } from './support/test';
 
 /** Waits until an element of `selector` (with this text, if given) has been drawn ahead, hidden in the page. */
@@ -58,6 +67,27 @@ test.describe('screens drawn ahead of their tap', () => {
 
     const stops = await tabStops(page, 40);
     expect(stops.filter((stop) => !stop.seen)).toEqual([]);
+  });
+
+  test('the Action screen drawn ahead lies over nothing: every point of the window reaches the home', async ({
+    page,
+  }) => {
+    await gotoApp(page);
+    await untilDrawnAhead(page, heading, 'Action');
+    const actionHeading = await page.evaluate(() => {
+      const el = [...document.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Action');
+      el?.setAttribute('data-drawn-ahead', '');
+      return el !== undefined;
+    });
+    expect(actionHeading).toBe(true);
+    expect(await hitsInside(page, '[data-drawn-ahead]')).toEqual([]);
+    // What a touch in the middle of the window meets is the home's, outside every hidden layer.
+    const atMiddle = await page.evaluate(() => {
+      const el = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      return el !== null && el.closest('[inert]') === null && el.closest('[aria-hidden="true"]') === null;
+    });
+    expect(atMiddle).toBe(true);
+    await expectHome(page);
   });
 
   test('after the all-games screen and the search, the card opens its drawn screen with the address, title, focus and Back of any opening', async ({

@@ -199,6 +199,29 @@ export async function accessibilityTree(page: Page): Promise<AxNode[]> {
   }
 }
 
+/**
+ * What a touch meets at every point of a 30 px grid over the window (the browser's hit testing),
+ * where that belongs to the hidden screen holding `marker`: its outermost box hidden from screen
+ * readers, the screen's own box with it.
+ */
+export function hitsInside(page: Page, marker: string): Promise<string[]> {
+  return page.evaluate((marker) => {
+    let layer: Element | null | undefined = document.querySelector(marker)?.closest('[aria-hidden="true"]');
+    while (layer?.parentElement?.closest('[aria-hidden="true"]'))
+      layer = layer.parentElement.closest('[aria-hidden="true"]');
+    if (!layer) throw new Error(`no hidden layer holds ${marker}`);
+    const hits = new Set<string>();
+    for (let y = 1; y < window.innerHeight; y += 30) {
+      for (let x = 1; x < window.innerWidth; x += 30) {
+        const el = document.elementFromPoint(x, y);
+        if (el && layer.contains(el))
+          hits.add(el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? '');
+      }
+    }
+    return [...hits];
+  }, marker);
+}
+
 /** The names of the tree's nodes of this role, in tree order. */
 export async function accessibleNames(page: Page, role: string): Promise<string[]> {
   return (await accessibilityTree(page)).filter((node) => node.role === role).map((node) => node.name);

@@ -254,7 +254,10 @@ function recordInteractions() {
  * the input, or to undefined after `limitMs`.
  */
 function armResponseTimer({ startOn, until, limitMs }) {
+  // Visibility first: a box read inside a subtree whose drawing is skipped (a covered screen) would
+  // make the browser lay that subtree out for the probe.
   const inWindow = (el) => {
+    if (!el.checkVisibility()) return false;
     const box = el.getBoundingClientRect();
     return (
       box.width > 0 &&
@@ -262,8 +265,7 @@ function armResponseTimer({ startOn, until, limitMs }) {
       box.right > 0 &&
       box.bottom > 0 &&
       box.left < window.innerWidth &&
-      box.top < window.innerHeight &&
-      el.checkVisibility()
+      box.top < window.innerHeight
     );
   };
   // Tiles in sight when the timer is armed are not new; a screen drawn ahead holds its tiles hidden
@@ -284,8 +286,9 @@ function armResponseTimer({ startOn, until, limitMs }) {
       .join('\n');
   };
   const laidOut = (el) => {
+    if (!el.checkVisibility()) return false;
     const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && el.checkVisibility();
+    return box.width > 0 && box.height > 0;
   };
   const holds = () => {
     if (until.visible) return [...document.querySelectorAll(until.visible)].some(inWindow);

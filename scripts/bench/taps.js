@@ -9,6 +9,7 @@
 //   - a category card ("Action", the home's first) → the first tiles of its screen, and the
 //     home's last card ("Word Games") → the first tiles of its screen;
 //   - the first opening of the drawer → its entries;
+//   - Back on the Action screen's title bar → the home screen beneath, uncovered;
 //   - a home row's tile → the game page's frame;
 //   - a tap on a bare page's button that paints a line: what the machine itself costs a tap now.
 // The home session measures the main thread's script while the home screen is looked at (its
@@ -191,6 +192,24 @@ const sessions = [
       await throttle(context, page);
       return {
         'last category card → first tiles': await timed(page, card, { until: { newTile: anyTile } }),
+      };
+    },
+  },
+  {
+    name: 'back',
+    async run(page, context) {
+      await page.getByRole('button', { name: 'Play Action', exact: true }).tap();
+      await page.locator(anyTile).filter({ visible: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await sleep(betweenStepsMs);
+      const back = await tapper(
+        page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }),
+      );
+      await throttle(context, page);
+      return {
+        'Back on the Action screen → home': await timed(page, back, {
+          until: { visible: '[aria-label="Open menu"]' },
+        }),
       };
     },
   },
