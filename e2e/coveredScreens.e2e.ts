@@ -36,6 +36,14 @@ function homePlace(page: Page): Promise<{ offset: number; top: number }> {
   });
 }
 
+/** Whether the browser's find (Chromium's `window.find`, which find-in-page shares) meets `text` in the page. */
+function findsText(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((text) => {
+    getSelection()?.removeAllRanges();
+    return (window as unknown as { find: (text: string) => boolean }).find(text);
+  }, text);
+}
+
 const homeMarker = '[aria-label="Open menu"]';
 
 test.describe('a covered screen', () => {
@@ -51,14 +59,13 @@ test.describe('a covered screen', () => {
       await page.mouse.wheel(0, 400);
       await expect.poll(async () => (await homePlace(page)).offset).toBeGreaterThan(0);
       const before = await homePlace(page);
-      expect(await page.evaluate(() => window.find('Games Categories'))).toBe(true);
+      expect(await findsText(page, 'Games Categories')).toBe(true);
 
       await barItem(page, 'Favourite').tap();
       await expect(screenTitle(page, 'Favourite')).toBeVisible();
       await expect(page.getByText('Games Categories', { exact: true })).toBeHidden();
       expect(await hitsInside(page, homeMarker)).toEqual([]);
-      await page.evaluate(() => getSelection()?.removeAllRanges());
-      expect(await page.evaluate(() => window.find('Games Categories'))).toBe(false);
+      expect(await findsText(page, 'Games Categories')).toBe(false);
       expect(await accessibleNames(page, 'button')).not.toContain('Open menu');
       expect(await stopsOutOfSight(page, 12, homeMarker)).toEqual([]);
       await screenshot(page, 'covered-home-favourites');

@@ -96,7 +96,7 @@ async function appSearchParts(page: Page): Promise<Record<string, Box>> {
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
     const shown = (selector: string) =>
-      [...document.querySelectorAll(selector)].find((el) => (el as HTMLElement).offsetParent !== null);
+      [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
     const bar = shown('[data-testid="app-bar"]')!;
     const field = bar.querySelector('input')!.parentElement!;
     const texts = [...document.querySelectorAll('#root div[dir]')];
@@ -126,7 +126,7 @@ async function appScreenParts(page: Page): Promise<Record<string, Box>> {
     };
     // The shown screen's: screens beneath it are drawn too, out of sight.
     const shown = (selector: string) =>
-      [...document.querySelectorAll(selector)].find((el) => (el as HTMLElement).offsetParent !== null);
+      [...document.querySelectorAll(selector)].find((el) => el.checkVisibility());
     const bar = shown('[data-testid="app-bar"]')!;
     const found: Record<string, ReturnType<typeof box>> = {
       'title bar': box(bar),

@@ -23,6 +23,7 @@ function entriesInView(page: Page, label: string): Promise<number> {
   return page.getByRole('button', { name: label, exact: true }).evaluateAll(
     (entries) =>
       entries.filter((el) => {
+        if (!el.checkVisibility()) return false;
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
       }).length,
@@ -166,8 +167,9 @@ test.describe('navigation drawer', () => {
     const rights = () =>
       page.getByTestId('drawer-panel').evaluateAll((panels) =>
         panels
+          // A screen drawn ahead is not laid out, and a covered one is not drawn.
+          .filter((el) => el.parentElement!.checkVisibility())
           .map((el) => el.parentElement!.getBoundingClientRect())
-          // A screen drawn ahead is not laid out: its panel has no box at all.
           .filter((box) => box.width > 0)
           .map((box) => box.right),
       );

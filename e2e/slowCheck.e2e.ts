@@ -40,7 +40,7 @@ test('a tap is seen to be heard at once, and a spinner shows while the check las
     // count against the app. Waiting for the check (which never ends here) would take hundreds.
     const heard = page.evaluate((label) => {
       const target = [...document.querySelectorAll(`[aria-label="${label}"]`)].find(
-        (element) => element.getBoundingClientRect().width > 0,
+        (element) => element.checkVisibility() && element.getBoundingClientRect().width > 0,
       )!;
       const isHeld = () =>
         Number(getComputedStyle(target).opacity) < 1 || target.getAttribute('aria-busy') === 'true';

@@ -45,6 +45,7 @@ function brokenPictures(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll<HTMLImageElement>('#root img')]
       .filter((img) => {
+        if (!img.checkVisibility()) return false;
         const box = img.getBoundingClientRect();
         const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
         return (
@@ -158,7 +159,10 @@ test.describe('the installable web app', () => {
           samples.push({ from: 'paint', banner: top(first), bar: box ? [box.top, box.height] : null });
         } else if (bannerFiles) {
           const banner = [...document.querySelectorAll('#root img')].find(
-            (img) => bannerFiles!.includes(file(img)) && img.getBoundingClientRect().width > 0,
+            (img) =>
+              bannerFiles!.includes(file(img)) &&
+              img.checkVisibility() &&
+              img.getBoundingClientRect().width > 0,
           );
           const bar = [...document.querySelectorAll('#root [role="alert"]')].find((el) =>
             el.textContent?.includes('No Internet Connection Available.'),

@@ -128,7 +128,8 @@ function seedLocalStorage(entries) {
  */
 function armFirstTilesTimer() {
   const tileSelector = '[aria-label^="Play "]';
-  const laidOut = (el) => el.getBoundingClientRect().width > 0;
+  // A covered screen keeps its boxes, undrawn: its tiles are not counted.
+  const laidOut = (el) => el.checkVisibility() && el.getBoundingClientRect().width > 0;
   // Tiles drawn ahead, hidden, count once they are laid out.
   const before = new Set([...document.querySelectorAll(tileSelector)].filter(laidOut));
   let started;
