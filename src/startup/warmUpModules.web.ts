@@ -27,6 +27,7 @@ const firstScreenModules: readonly (readonly [load: () => unknown, homeOnly?: tr
   [() => require('@/components/cards/CardContainer'), homeOnly],
   [() => require('@/components/partners/strip'), homeOnly],
   [() => require('@/components/partners/BannerCarousel'), homeOnly],
+  [() => require('@/components/partners/HomePageAdContainerIcon'), homeOnly],
   [() => require('@/components/partners/HomePageAdContainer'), homeOnly],
   [() => require('@/components/partners/HomePageGamesIcon'), homeOnly],
   [() => require('@/components/partners/HomePageGames'), homeOnly],
