@@ -328,5 +328,7 @@ test.describe('focus rings', () => {
 
     await box.blur();
     expect(await rings()).toMatchObject({ input: null, field: null });
+    await box.focus();
+    expect((await rings()).field).toEqual(focused.field);
   });
 });

@@ -83,7 +83,9 @@ export default function SearchScreen({
   // The bar and its focused field come first; what lies below is drawn right after.
   const bodyDrawn = useDrawnAfterMount(true);
   const [query, setQuery] = useState('');
-  const [fieldFocused, setFieldFocused] = useState(false);
+  // The field takes the focus as it is drawn (`autoFocus`): drawn as focused, the focus's own event
+  // then changes nothing, and the screen is not drawn a second time inside the tap that opened it.
+  const [fieldFocused, setFieldFocused] = useState(true);
   const searching = query !== '';
   // A key's own frame finds and draws the first screenful of its results; the whole search runs
   // after that frame, in steps, and the next key may stop it.
