@@ -40,8 +40,7 @@ const dialog = {
 /**
  * Every entry's content. An entry with anything above it is hidden from screen readers (and, on the
  * web, from the keyboard): a full screen covers it, and a dialog is modal. The web build already
- * leaves a covered screen undrawn (native-stack's web view, patched: `content-visibility: hidden`,
- * which keeps its layout for when it is uncovered), but not one beneath a dialog; on the phones
+ * leaves a covered screen undrawn (display: none), but not one beneath a dialog; on the phones
  * native-stack hides every unfocused screen itself, and this only repeats it. On the web the
  * keyboard's focus follows the screens (see `useLayerFocus`).
  */
