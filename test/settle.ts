@@ -31,8 +31,8 @@ export async function settleNativeMoves(): Promise<void> {
 }
 
 /**
- * `settle`, then lets the browser draw a frame and run the task after it: a web tile's launch whose
- * check was answered before its click waits for that click's frame.
+ * `settle`, then lets the browser draw a frame and run the task after it: for what a click starts
+ * once its own frame has been drawn.
  */
 export async function settleFrame(): Promise<void> {
   await settle();

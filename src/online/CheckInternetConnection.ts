@@ -59,21 +59,14 @@ export class CheckInternetConnection {
   }
 }
 
-/** The decision of a check run now, with the app's own services. */
-export const checkNow = (): Promise<boolean> => decideOnline(services.network, services.hostLookup);
-
 /**
  * The check run inside a tap: exactly one of the reactions follows, or neither after a platform
- * error (logged). Any other error rejects the returned promise. `decided` is a decision the tap's
- * own press already started (see `useLaunchGame`); otherwise the check starts now.
+ * error (logged). Any other error rejects the returned promise.
  */
-export async function runInlineCheck(
-  reactions: { online: () => void; offline: () => void },
-  decided: Promise<boolean> = checkNow(),
-): Promise<void> {
+export async function runInlineCheck(reactions: { online: () => void; offline: () => void }): Promise<void> {
   let online: boolean;
   try {
-    online = await decided;
+    online = await decideOnline(services.network, services.hostLookup);
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     services.log.log(String(error));

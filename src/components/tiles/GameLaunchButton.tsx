@@ -17,7 +17,7 @@ type Props = { game: GameLaunch; style?: StyleProp<ViewStyle>; children: ReactNo
  * its pressed look (the tap was heard), and a check that takes longer adds a small spinner.
  */
 export function GameLaunchButton({ game, style, children }: Props) {
-  const { launch, deciding } = useLaunchGame();
+  const [launch, deciding] = useLaunchGame();
   const isDeciding = deciding !== null && deciding === (game.urlStr ?? '');
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 
 import { installFakeServices } from '@test/fakes';
-import { settle, settleFrame } from '@test/settle';
+import { settle } from '@test/settle';
 import { pushedRoutes } from '@test/stack';
 import { renderWebInStack } from '@test/web';
 
@@ -23,7 +23,7 @@ describe('a small tile on the web', () => {
     expect(pushedRoutes()).toEqual([]);
 
     await user.click(screen.getByText('Moto Rush'));
-    await settleFrame();
+    await settle();
     expect(pushedRoutes()).toEqual([
       {
         name: 'WebPage',

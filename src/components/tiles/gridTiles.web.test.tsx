@@ -6,7 +6,7 @@ import { lookupLimitMs } from '@/online/CheckInternetConnection';
 import { GameData } from '@/models/GameData';
 import { favouritesStore } from '@/store/favouritesStore';
 import { installFakeServices } from '@test/fakes';
-import { settle, settleFrame } from '@test/settle';
+import { settle } from '@test/settle';
 import { pushedRoutes } from '@test/stack';
 import { renderWebInStack } from '@test/web';
 
@@ -146,7 +146,7 @@ test('a click on a large tile beside its heart starts the game', async () => {
   installFakeServices();
   const { user } = renderWebInStack(<IconContainer {...game} color="#4CAF50" />);
   await user.click(screen.getByTestId('tile-top-strip'));
-  await settleFrame();
+  await settle();
   expect(pushedRoutes()).toHaveLength(1);
 });
 

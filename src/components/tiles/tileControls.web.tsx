@@ -11,8 +11,6 @@ import { heartLabel, playLabel } from './tileLayout';
  * attribute set on the element itself, so a press draws nothing through React.
  */
 
-const isMainPress = (event: PointerEvent<HTMLElement>) => event.isPrimary && event.button === 0;
-
 function pressIn(event: PointerEvent<HTMLElement>) {
   if (event.button === 0) event.currentTarget.setAttribute('data-pressed', '');
 }
@@ -38,15 +36,9 @@ export const heldWhilePressed = {
 
 type LaunchProps = { game: GameLaunch; className: string; children: ReactNode };
 
-/**
- * A tile's launch button (see `GameLaunchButton`): held from the press until the launch has decided.
- * The online check starts as the finger (or the mouse button) is let go on it, while the browser
- * still works out the click: a touch's click comes after its touch and mouse events, tens of
- * milliseconds later on a slow phone. A press that turns into a scroll ends in `pointercancel`,
- * which starts nothing.
- */
+/** A tile's launch button (see `GameLaunchButton`): held from the press until the launch has decided. */
 export function LaunchButton({ game, className, children }: LaunchProps) {
-  const { launch, deciding, pressEnded, pressStarted } = useLaunchGame();
+  const [launch, deciding] = useLaunchGame();
   const isDeciding = deciding !== null && deciding === (game.urlStr ?? '');
   return (
     <button
@@ -57,22 +49,7 @@ export function LaunchButton({ game, className, children }: LaunchProps) {
       aria-busy={isDeciding}
       className={`${css.view} ${css.control} ${css.launch} ${className}${isDeciding ? ` ${css.held}` : ''}`}
       onClick={() => launch(game)}
-      onPointerDown={(event) => {
-        pressStarted();
-        pressIn(event);
-      }}
-      onPointerUp={(event) => {
-        if (isMainPress(event) && event.currentTarget.hasAttribute('data-pressed')) pressEnded(game);
-        pressOut(event);
-      }}
-      onPointerCancel={pressOut}
-      onPointerLeave={pressOut}
-      onKeyDown={(event) => {
-        pressStarted();
-        keyIn(event);
-      }}
-      onKeyUp={pressOut}
-      onBlur={pressOut}
+      {...heldWhilePressed}
     >
       {children}
       {isDeciding && <DelayedProgress />}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { installFakeServices } from '@test/fakes';
-import { settle, settleFrame } from '@test/settle';
+import { settle } from '@test/settle';
 import { pushedRoutes } from '@test/stack';
 import { renderWebInStack } from '@test/web';
 
@@ -43,7 +43,7 @@ describe.each(tiles)('a %s on the web', (_kind, tile) => {
     expect(within(button).getByRole('img', { name: 'Image not available' })).toBeTruthy();
 
     await user.click(button);
-    await settleFrame();
+    await settle();
     expect(pushedRoutes()).toEqual([
       {
         name: 'WebPage',
