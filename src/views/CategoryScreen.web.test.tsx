@@ -15,7 +15,7 @@ jest.mock('@/navigation/loadGridScreens', () => ({
 /** The tiles of the opened screen's grid (the home beneath has tiles of its own). */
 const gridTiles = () => document.querySelectorAll('[data-testid="game-grid"] [aria-label^="Play "]').length;
 
-/** One animation frame of the fake clock, and what it starts. */
+/** One animation frame's time on the fake clock, and what it starts. */
 const oneFrame = () => act(() => jest.advanceTimersByTimeAsync(16));
 
 beforeEach(() => {
@@ -36,14 +36,19 @@ describe('a category screen opened by a tap, on the web', () => {
       await screen.findByRole('tab', { name: 'Home' });
       await settle(3);
 
-      // The tap, with its files at hand: the records are read within it.
+      // The tap, with its files at hand: the records are read meanwhile.
       await act(async () => void push('Category', { category }));
+      await settle(3);
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
       expect(gridTiles()).toBe(0);
-      // The frame that shows the opened screen: still its bars alone.
+      // What the frame that shows the opened screen holds, seen from its last animation callback.
+      let inThatFrame: number | undefined;
+      requestAnimationFrame(() => {
+        inThatFrame = gridTiles();
+      });
       await oneFrame();
-      expect(gridTiles()).toBe(0);
-      // The next frame: every cell in view at once, not a part of them.
+      expect(inThatFrame).toBe(0);
+      // By the next frame: every cell in view at once, not a part of them.
       await oneFrame();
       expect(gridTiles()).toBe(firstScreenful);
     },
